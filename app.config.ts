@@ -1,0 +1,85 @@
+import { ExpoConfig } from 'expo/config';
+import { randomBytes } from 'node:crypto';
+
+// Every build setting comes from the environment; the defaults are the local demo content API's.
+
+const demo: Record<string, string> = require('./src/env/demo_settings.json');
+
+const envNames: Record<string, string> = {
+  apiVersion: 'CORVANE_API_VERSION',
+  lang: 'CORVANE_API_LANG',
+  username: 'CORVANE_API_USERNAME',
+  password: 'CORVANE_API_PASSWORD',
+  appName: 'CORVANE_APP_NAME',
+  apiBaseUrl: 'CORVANE_API_BASE_URL',
+  videoFeedBaseUrl: 'CORVANE_VIDEO_FEED_BASE_URL',
+  pushApiKey: 'CORVANE_PUSH_API_KEY',
+  pushAppId: 'CORVANE_PUSH_APP_ID',
+  pushMessagingSenderId: 'CORVANE_PUSH_MESSAGING_SENDER_ID',
+  pushProjectId: 'CORVANE_PUSH_PROJECT_ID',
+  pushStorageBucket: 'CORVANE_PUSH_STORAGE_BUCKET',
+  defaultThumbnailUrl: 'CORVANE_DEFAULT_THUMBNAIL_URL',
+  supportTelephone: 'CORVANE_SUPPORT_TELEPHONE',
+  supportEmail: 'CORVANE_SUPPORT_EMAIL',
+  mapsBaseUrl: 'CORVANE_MAPS_BASE_URL',
+  makerSiteUrl: 'CORVANE_MAKER_SITE_URL',
+  tweetEmbedUrl: 'CORVANE_TWEET_EMBED_URL',
+  videoSiteOrigin: 'CORVANE_VIDEO_SITE_ORIGIN',
+};
+
+// CORVANE_DEMO_API_URL moves every demo default to a demo API on another address (tests).
+const demoOrigin = 'http://127.0.0.1:4010';
+const demoApiUrl = process.env.CORVANE_DEMO_API_URL ?? demoOrigin;
+
+const settings: Record<string, string> = {};
+for (const [key, envName] of Object.entries(envNames)) {
+  settings[key] = process.env[envName] ?? demo[key].replace(demoOrigin, demoApiUrl);
+}
+
+// The bundle carries the settings only in scrambled form (a fresh key per build);
+// src/env/build_settings.ts unscrambles them on first read.
+const key = randomBytes(32);
+const plain = Buffer.from(JSON.stringify(settings), 'utf8');
+const scrambled = Buffer.alloc(plain.length);
+for (let i = 0; i < plain.length; i++) scrambled[i] = plain[i] ^ key[i % key.length];
+
+const config: ExpoConfig = {
+  name: 'Corvane TV',
+  slug: 'corvane-tv',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#1C1C1C',
+  scheme: 'corvanetv',
+  android: {
+    package: 'ae.corvane.tv',
+    versionCode: 1,
+    googleServicesFile: process.env.CORVANE_GOOGLE_SERVICES_FILE,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Corvane TV',
+    backgroundColor: '#1C1C1C',
+  },
+  plugins: [
+    'expo-font',
+    ['expo-localization', { supportsRTL: true, forcesRTL: true }],
+    'expo-image',
+    'expo-sqlite',
+    'expo-video',
+    'expo-audio',
+    'expo-web-browser',
+    '@react-native-community/datetimepicker',
+    'expo-screen-orientation',
+    'expo-calendar',
+    'expo-notifications',
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+  ],
+  extra: {
+    settings: { k: key.toString('base64'), v: scrambled.toString('base64') },
+  },
+};
+
+export default config;

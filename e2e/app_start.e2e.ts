@@ -1,0 +1,42 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('app start in the browser', () => {
+  it('shows a dark, right-to-left page titled "Corvane TV" in Readex Pro', async () => {
+    const { page, errors } = await openApp(browser);
+    await page.getByTestId('MainScreen').waitFor();
+    expect(await page.title()).toBe('Corvane TV');
+    const look = await page.evaluate(() => {
+      const main = document.querySelector('[data-testid="MainScreen"]') as HTMLElement;
+      const text = main.querySelector('div:not(:has(*))') as HTMLElement;
+      const family = getComputedStyle(text).fontFamily.replace(/["']/g, '');
+      return {
+        dir: document.documentElement.dir,
+        lang: document.documentElement.lang,
+        background: getComputedStyle(main).backgroundColor,
+        family,
+        faceLoaded: [...document.fonts].some((f) => f.family === family && f.status === 'loaded'),
+      };
+    });
+    expect(look).toEqual({
+      dir: 'rtl',
+      lang: 'ar-AE',
+      background: 'rgb(28, 28, 28)',
+      family: expect.stringMatching(/^ReadexPro/),
+      faceLoaded: true,
+    });
+    await screenshot(page, 'app-start');
+    expect(errors).toEqual([]);
+  });
+});

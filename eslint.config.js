@@ -1,0 +1,17 @@
+// Expo's flat config plus Prettier; formatting problems are lint errors.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['node_modules/*', 'dist/*', '.expo/*', 'test-results/*', 'demo-api/fixtures/*'],
+  },
+  {
+    rules: {
+      'no-restricted-imports': 'off',
+    },
+  },
+]);

@@ -1,0 +1,33 @@
+// Two projects: views and holders under the React Native preset, and code that talks to real
+// local servers (or the file system) under Node with the real fetch.
+const shared = {
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // Every platform adapter's implementation is swapped for its fake in tests.
+    '^\\./([a-z_]+)_impl$': './$1_fake',
+  },
+  setupFiles: ['<rootDir>/jest/setup_settings.js'],
+};
+
+module.exports = {
+  testTimeout: 20000,
+  projects: [
+    {
+      ...shared,
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup_app.js'],
+    },
+    {
+      ...shared,
+      displayName: 'node',
+      preset: 'jest-expo/node',
+      testMatch: [
+        '<rootDir>/src/**/__tests__/**/*.node-test.{ts,tsx}',
+        '<rootDir>/demo-api/**/__tests__/**/*.node-test.ts',
+        '<rootDir>/scripts/**/__tests__/**/*.node-test.ts',
+      ],
+    },
+  ],
+};

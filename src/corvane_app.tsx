@@ -1,0 +1,45 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { HolderProvider, type HolderRegistration } from '@/cubits/holder_provider';
+import { AppNavigator } from '@/routes/app_router';
+import { routeObserver } from '@/routes/route_observer';
+import { appTheme } from '@/theme/app_theme';
+import { ErrorBoundary } from '@/widgets/error_boundary';
+
+export const appTitle = 'Corvane TV';
+export const appLocale = 'ar-AE';
+
+/** The state holders that live as long as the app, each created on first look-up. */
+export function appHolders(): HolderRegistration[] {
+  return [];
+}
+
+/** The root view: the app-wide holders around the navigator. */
+export function CorvaneApp(): ReactNode {
+  const navigation = useNavigationContainerRef();
+  const pagesChanged = () =>
+    routeObserver.pagesChanged(navigation.getRootState()?.routes.map((r) => r.key) ?? []);
+  return (
+    <ErrorBoundary>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <SafeAreaProvider>
+          <HolderProvider holders={appHolders()}>
+            <NavigationContainer
+              ref={navigation}
+              theme={appTheme}
+              direction="rtl"
+              documentTitle={{ formatter: () => appTitle }}
+              onReady={pagesChanged}
+              onStateChange={pagesChanged}
+            >
+              <AppNavigator />
+            </NavigationContainer>
+          </HolderProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </ErrorBoundary>
+  );
+}

@@ -1,0 +1,116 @@
+import { render, screen, act } from '@testing-library/react-native';
+import { type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { Cubit } from '@/cubits/cubit';
+import {
+  HolderProvider,
+  type HolderScope,
+  provide,
+  useCubitListener,
+  useCubitState,
+  useHolder,
+} from '@/cubits/holder_provider';
+
+class CounterCubit extends Cubit<number> {
+  static created = 0;
+  closed = false;
+
+  constructor(start = 0) {
+    super(start);
+    CounterCubit.created += 1;
+  }
+
+  increment(): void {
+    this.emit(this.state + 1);
+  }
+
+  protected override onClose(): void {
+    this.closed = true;
+  }
+}
+
+class OtherCubit extends Cubit<string> {
+  static created = 0;
+
+  constructor() {
+    super('');
+    OtherCubit.created += 1;
+  }
+}
+
+function Counter(): ReactNode {
+  const cubit = useHolder(CounterCubit);
+  const value = useCubitState(cubit);
+  return <Text testID="count">{value}</Text>;
+}
+
+beforeEach(() => {
+  CounterCubit.created = 0;
+  OtherCubit.created = 0;
+});
+
+describe('HolderProvider', () => {
+  it('creates a holder on first look-up only, and never one that nobody looks up', () => {
+    render(
+      <HolderProvider
+        holders={[
+          provide(CounterCubit, () => new CounterCubit()),
+          provide(OtherCubit, () => new OtherCubit()),
+        ]}
+      >
+        <Counter />
+        <Counter />
+      </HolderProvider>,
+    );
+    expect(CounterCubit.created).toBe(1);
+    expect(OtherCubit.created).toBe(0);
+  });
+
+  it('closes the holders it created when the scope ends', () => {
+    let scope!: HolderScope;
+    const view = render(
+      <HolderProvider
+        holders={[provide(CounterCubit, () => new CounterCubit())]}
+        onScope={(s) => (scope = s)}
+      >
+        <Counter />
+      </HolderProvider>,
+    );
+    const cubit = scope.lookUp(CounterCubit);
+    view.unmount();
+    expect(cubit.closed).toBe(true);
+  });
+
+  it('gives the nearest scope that provides the class', () => {
+    render(
+      <HolderProvider holders={[provide(CounterCubit, () => new CounterCubit(1))]}>
+        <HolderProvider holders={[provide(CounterCubit, () => new CounterCubit(7))]}>
+          <Counter />
+        </HolderProvider>
+      </HolderProvider>,
+    );
+    expect(screen.getByTestId('count')).toHaveTextContent('7');
+    expect(CounterCubit.created).toBe(1);
+  });
+
+  it('re-renders on publication and runs listeners once per publication', () => {
+    const cubit = new CounterCubit();
+    const heard: number[] = [];
+    function Listen(): ReactNode {
+      useCubitListener(cubit, (s) => heard.push(s));
+      return <Text testID="count">{useCubitState(cubit)}</Text>;
+    }
+    render(
+      <HolderProvider holders={[]}>
+        <Listen />
+      </HolderProvider>,
+    );
+    act(() => {
+      cubit.increment();
+      cubit.increment();
+    });
+    expect(heard).toEqual([1, 2]);
+    expect(screen.getByTestId('count')).toHaveTextContent('2');
+  });
+});

@@ -1,0 +1,94 @@
+import { NetworkException, toNetworkException } from '@/services/network_exception';
+
+export type Listener<S> = (state: S) => void;
+
+/** The steps of a request operation: publish loading, wait for the call, publish its outcome. */
+export interface RequestSteps<S, R> {
+  /** Published before the call; leave out where a feature publishes nothing first. */
+  loading?: () => S;
+  call: () => Promise<R>;
+  /** The state to publish with the result, or nothing to publish. Throwing here is a failure too. */
+  success: (result: R) => S | void;
+  failure: (error: NetworkException) => S;
+}
+
+/**
+ * A state holder: owns one current state and publishes new state objects.
+ *
+ * - Listeners run synchronously, once per publication, in subscription order.
+ * - Publishing the object that is already current (after a first publication) does nothing;
+ *   states have no value equality, so a new object of the same kind always counts.
+ * - After `close`, nothing is published and late answers are dropped.
+ */
+export abstract class Cubit<S> {
+  #current: S;
+  #published = false;
+  #closed = false;
+  #listeners: Listener<S>[] = [];
+
+  constructor(initialState: S) {
+    this.#current = initialState;
+  }
+
+  get state(): S {
+    return this.#current;
+  }
+
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  /** Subscribes; returns the unsubscribe function. */
+  listen(listener: Listener<S>): () => void {
+    this.#listeners.push(listener);
+    return () => {
+      this.#listeners = this.#listeners.filter((l) => l !== listener);
+    };
+  }
+
+  protected emit(state: S): void {
+    if (this.#closed) return;
+    if (state === this.#current && this.#published) return;
+    this.#published = true;
+    this.onChange(this.#current, state);
+    this.#current = state;
+    for (const listener of [...this.#listeners]) listener(state);
+  }
+
+  /** Runs before the listeners of every publication (persisted holders save here). */
+  protected onChange(_previous: S, _next: S): void {}
+
+  /** Errors a holder reports about itself (a failed save, a failed stream). */
+  addError(error: unknown): void {
+    this.onError(error);
+  }
+
+  protected onError(error: unknown): void {
+    if (__DEV__) console.warn(`${this.constructor.name}:`, error);
+  }
+
+  /** The request template: every failure becomes the feature's Failure state. */
+  protected async request<R>(steps: RequestSteps<S, R>): Promise<void> {
+    if (steps.loading) this.emit(steps.loading());
+    let next: S | void;
+    try {
+      const result = await steps.call();
+      if (this.#closed) return;
+      next = steps.success(result);
+    } catch (error) {
+      if (this.#closed) return;
+      next = steps.failure(toNetworkException(error));
+    }
+    if (next !== undefined) this.emit(next);
+  }
+
+  close(): void {
+    if (this.#closed) return;
+    this.#closed = true;
+    this.#listeners = [];
+    this.onClose();
+  }
+
+  /** Releases what the holder owns (subscriptions, timers). */
+  protected onClose(): void {}
+}

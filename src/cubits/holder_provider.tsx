@@ -1,0 +1,129 @@
+import {
+  createContext,
+  ReactNode,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+
+import type { Cubit } from './cubit';
+
+/** Anything a scope can hold: state holders, and anything else with a `close`. */
+export interface Closable {
+  close(): void | Promise<void>;
+}
+
+// Holders are looked up by their class; a nearer scope that provides the same class wins.
+
+export type HolderClass<T> = abstract new (...args: any[]) => T;
+
+export interface HolderRegistration<T extends Closable = Closable> {
+  type: HolderClass<T>;
+  create: () => T;
+}
+
+/** Registers a holder with a scope; `create` runs on the first look-up only. */
+export function provide<T extends Closable>(
+  type: HolderClass<T>,
+  create: () => T,
+): HolderRegistration<T> {
+  return { type, create };
+}
+
+/**
+ * One scope's holders (app, route, tab or sheet): each created on first look-up,
+ * all closed together when the scope ends.
+ */
+export class HolderScope {
+  private readonly registrations = new Map<HolderClass<Closable>, () => Closable>();
+  private readonly instances = new Map<HolderClass<Closable>, Closable>();
+  private closed = false;
+
+  constructor(
+    registrations: readonly HolderRegistration[],
+    readonly parent?: HolderScope,
+  ) {
+    for (const r of registrations) this.registrations.set(r.type, r.create);
+  }
+
+  /** The holder of that class from this scope or the nearest enclosing one that provides it. */
+  lookUp<T extends Closable>(type: HolderClass<T>): T {
+    const create = this.registrations.get(type);
+    if (create === undefined) {
+      if (this.parent) return this.parent.lookUp(type);
+      throw new Error(`No provider of ${type.name} above this view`);
+    }
+    let instance = this.instances.get(type);
+    if (instance === undefined) {
+      if (this.closed) throw new Error(`${type.name} looked up after its scope closed`);
+      instance = create();
+      this.instances.set(type, instance);
+    }
+    return instance as T;
+  }
+
+  /** Whether this scope (not its parents) has created a holder of that class. */
+  hasCreated(type: HolderClass<Closable>): boolean {
+    return this.instances.has(type);
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    for (const instance of this.instances.values()) void instance.close();
+    this.instances.clear();
+  }
+}
+
+const ScopeContext = createContext<HolderScope | undefined>(undefined);
+
+/**
+ * Provides `holders` to the views below for as long as this view is mounted,
+ * and closes every holder it created when it unmounts.
+ */
+export function HolderProvider(props: {
+  holders: readonly HolderRegistration[];
+  children: ReactNode;
+  /** Hands the scope out, for code outside the view tree (push routing, tests). */
+  onScope?: (scope: HolderScope) => void;
+}): ReactNode {
+  const parent = useContext(ScopeContext);
+  const [scope] = useState(() => new HolderScope(props.holders, parent));
+  const { onScope } = props;
+  useEffect(() => () => scope.close(), [scope]);
+  useEffect(() => {
+    onScope?.(scope);
+  }, [scope, onScope]);
+  return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
+}
+
+/** The current view's scope. */
+export function useHolderScope(): HolderScope {
+  const scope = useContext(ScopeContext);
+  if (scope === undefined) throw new Error('No HolderProvider above this view');
+  return scope;
+}
+
+/** Looks a holder up (creating it on first look-up); the same object for the scope's life. */
+export function useHolder<T extends Closable>(type: HolderClass<T>): T {
+  return useHolderScope().lookUp(type);
+}
+
+/** The holder's current state; the view re-renders on every publication. */
+export function useCubitState<S>(cubit: Cubit<S>): S {
+  return useSyncExternalStore(
+    (onChange) => cubit.listen(onChange),
+    () => cubit.state,
+  );
+}
+
+/**
+ * Runs `listener` synchronously on every publication of `cubit` while the view is mounted,
+ * however React batches the renders.
+ */
+export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
+  const onState = useEffectEvent(listener);
+  useEffect(() => cubit.listen((state) => onState(state)), [cubit]);
+}

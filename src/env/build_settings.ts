@@ -1,0 +1,62 @@
+import Constants from 'expo-constants';
+
+/** Every value the build is configured with; see app.config.ts for where each comes from. */
+export interface BuildSettings {
+  apiVersion: string;
+  lang: string;
+  username: string;
+  password: string;
+  appName: string;
+  apiBaseUrl: string;
+  videoFeedBaseUrl: string;
+  pushApiKey: string;
+  pushAppId: string;
+  pushMessagingSenderId: string;
+  pushProjectId: string;
+  pushStorageBucket: string;
+  defaultThumbnailUrl: string;
+  supportTelephone: string;
+  supportEmail: string;
+  mapsBaseUrl: string;
+  makerSiteUrl: string;
+  tweetEmbedUrl: string;
+  videoSiteOrigin: string;
+}
+
+interface ScrambledSettings {
+  k: string;
+  v: string;
+}
+
+let settings: BuildSettings | undefined;
+
+function base64ToBytes(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** Reverses the build's scrambling (see app.config.ts). */
+export function unscrambleSettings(scrambled: ScrambledSettings): BuildSettings {
+  const key = base64ToBytes(scrambled.k);
+  const bytes = base64ToBytes(scrambled.v);
+  for (let i = 0; i < bytes.length; i++) bytes[i] ^= key[i % key.length];
+  return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes)) as BuildSettings;
+}
+
+/** The build settings, unscrambled on first use and then kept. */
+export function buildSettings(): BuildSettings {
+  if (settings === undefined) {
+    const scrambled = (Constants.expoConfig?.extra as { settings?: ScrambledSettings } | undefined)
+      ?.settings;
+    if (scrambled === undefined) throw new Error('The build carries no settings');
+    settings = unscrambleSettings(scrambled);
+  }
+  return settings;
+}
+
+/** Tests install their own settings (a local server's address, say). */
+export function installBuildSettings(values: BuildSettings): void {
+  settings = values;
+}

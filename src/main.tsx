@@ -1,0 +1,108 @@
+import { ReadexPro_400Regular } from '@expo-google-fonts/readex-pro/400Regular';
+import { ReadexPro_700Bold } from '@expo-google-fonts/readex-pro/700Bold';
+import { registerRootComponent } from 'expo';
+import { loadAsync } from 'expo-font';
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { appLocale, CorvaneApp } from '@/corvane_app';
+import { buildSettings } from '@/env/build_settings';
+import { crashReporter } from '@/platform/crash_reporter/crash_reporter';
+import { documentsDirectory } from '@/platform/documents/documents_directory';
+import { errorHooks } from '@/platform/error_hooks/error_hooks';
+import { layoutDirection } from '@/platform/layout_direction/layout_direction';
+import { orientation } from '@/platform/orientation/orientation';
+import { pushPlatform, type PushPlatformOptions } from '@/platform/push_platform/push_platform';
+import { openStateStore } from '@/services/state_store';
+import { AppColors } from '@/theme/app_colors';
+import { AppFonts } from '@/theme/app_theme';
+
+let rootView: ReactNode = null;
+const rootListeners = new Set<() => void>();
+
+function setRootView(view: ReactNode): void {
+  rootView = view;
+  for (const listener of rootListeners) listener();
+}
+
+/** The registered root component: shows whatever the start-up has put up so far. */
+export function AppRoot(): ReactNode {
+  return useSyncExternalStore(
+    (listener) => {
+      rootListeners.add(listener);
+      return () => rootListeners.delete(listener);
+    },
+    () => rootView,
+  );
+}
+
+let bindingReady = false;
+
+/** Registers the root component once, so the platform can draw before the app runs. */
+export function ensureUiBinding(): void {
+  if (bindingReady) return;
+  bindingReady = true;
+  registerRootComponent(AppRoot);
+}
+
+export function pushPlatformOptions(): PushPlatformOptions {
+  const s = buildSettings();
+  return {
+    apiKey: s.pushApiKey,
+    appId: s.pushAppId,
+    messagingSenderId: s.pushMessagingSenderId,
+    projectId: s.pushProjectId,
+    storageBucket: s.pushStorageBucket,
+  };
+}
+
+async function loadFonts(): Promise<void> {
+  try {
+    await loadAsync({
+      [AppFonts.regular]: ReadexPro_400Regular,
+      [AppFonts.bold]: ReadexPro_700Bold,
+    });
+  } catch (error) {
+    // The system font stands in; nothing else depends on the fonts.
+    if (__DEV__) console.warn('Fonts did not load', error);
+  }
+}
+
+/** Prepares the process and runs the app; resolves once the app view is up. */
+export async function main(): Promise<void> {
+  ensureUiBinding();
+  layoutDirection.applyRightToLeft(appLocale);
+  try {
+    await loadFonts();
+    await openStateStore(await documentsDirectory.path());
+    await pushPlatform.initialize(pushPlatformOptions());
+  } catch (error) {
+    if (__DEV__) console.error('Start-up failed', error);
+    setRootView(<StartFailure />);
+    return;
+  }
+  errorHooks.installGlobalHandler((error) => crashReporter.recordNonFatal(error));
+  orientation.lockPortraitUp().catch((error: unknown) => {
+    if (__DEV__) console.warn('Orientation lock refused', error);
+  });
+  setRootView(<CorvaneApp />);
+}
+
+function StartFailure(): ReactNode {
+  return (
+    <View style={styles.failure}>
+      <Text style={styles.failureText}>تعذّر تشغيل التطبيق. أعد فتحه لاحقًا.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.pageBackground,
+    padding: 24,
+  },
+  failureText: { color: AppColors.white, fontSize: 16, textAlign: 'center' },
+});

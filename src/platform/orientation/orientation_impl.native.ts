@@ -1,0 +1,8 @@
+import { lockAsync, OrientationLock } from 'expo-screen-orientation';
+
+import type { Orientation } from './orientation';
+
+export const orientationImpl: Orientation = {
+  lockPortraitUp: () => lockAsync(OrientationLock.PORTRAIT_UP),
+  unlockAll: () => lockAsync(OrientationLock.ALL),
+};
