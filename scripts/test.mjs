@@ -8,7 +8,9 @@ import { ensureDependencies, expoEnv, run } from './run_helpers.mjs';
 ensureDependencies();
 mkdirSync('test-results', { recursive: true });
 
+// Separate ports and build folder let two checkouts run their browser tests at once.
 const e2eApiUrl = `http://127.0.0.1:${process.env.E2E_DEMO_API_PORT ?? 4110}`;
+const e2eBuildDir = process.env.E2E_WEB_BUILD_DIR ?? 'dist/web-e2e';
 const only = process.argv.slice(2);
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
@@ -21,7 +23,7 @@ const steps = [
   [
     'web build',
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web-e2e', '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', e2eBuildDir, '--clear'],
     { CORVANE_DEMO_API_URL: e2eApiUrl },
   ],
   [
