@@ -1,0 +1,1 @@
+export { netInfoConnectivity as connectivityImpl } from './connectivity_netinfo';
