@@ -1,30 +1,47 @@
-/**
- * The persisted-state store: one key-value file in the documents directory.
- * Temporary in-memory version until the file format lands.
- */
+import { byteFiles } from '@/platform/byte_files/byte_files';
+
+import type { StoreValue } from './state_store_codec';
+import { StateStoreFile } from './state_store_file';
+
+/** The persisted-state store as the app uses it: one key-value file in the documents directory. */
 export interface StateStore {
-  /** The value under `key` from the in-memory index, or undefined. */
-  read(key: string): unknown;
-  /** Updates the index at once and appends to the file; resolves when the append is done. */
+  /** The value under `key` from the in-memory index (a fresh copy), or undefined. */
+  read(key: string): StoreValue | undefined;
+  /**
+   * Updates the index at once and appends to the file; resolves when the append is done,
+   * rejects when the value cannot be stored or the append failed. Skipped once closed.
+   */
   write(key: string, value: unknown): Promise<void>;
   close(): Promise<void>;
 }
 
-let opened: StateStore | undefined;
+let opening: Promise<StateStoreFile> | undefined;
+let opened: StateStoreFile | undefined;
 
-export async function openStateStore(_directory: string): Promise<StateStore> {
-  const values = new Map<string, unknown>();
-  opened = {
-    read: (key) => values.get(key),
-    write: async (key, value) => {
-      values.set(key, value);
-    },
-    close: async () => {},
-  };
-  return opened;
+function debugLog(line: string): void {
+  if (__DEV__) console.warn(line);
 }
 
-/** The store opened at start-up; undefined before (writes are then skipped). */
+/**
+ * Opens the store in `directory`, once per process: later calls give the same store until it
+ * is closed. Rejects when the files cannot be opened; the start then stops.
+ */
+export function openStateStore(directory: string): Promise<StateStore> {
+  if (opened?.isClosed) {
+    opened = undefined;
+    opening = undefined;
+  }
+  opening ??= StateStoreFile.open(directory, { files: byteFiles, log: debugLog }).then(
+    (store) => (opened = store),
+    (error: unknown) => {
+      opening = undefined;
+      throw error;
+    },
+  );
+  return opening;
+}
+
+/** The store opened at start-up; undefined before it opened and after it closed. */
 export function stateStore(): StateStore | undefined {
-  return opened;
+  return opened?.isClosed ? undefined : opened;
 }
