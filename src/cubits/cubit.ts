@@ -15,7 +15,11 @@ export interface RequestSteps<S, R> {
 /**
  * A state holder: owns one current state and publishes new state objects.
  *
- * - Listeners run synchronously, once per publication, in subscription order.
+ * - Listeners run synchronously, once per publication, in subscription order. A listener that
+ *   throws does not keep the others from running; its error is rethrown on a fresh task, where
+ *   the platform's uncaught-error handler reports it.
+ * - A publication made by a listener is delivered once the current one has reached every
+ *   listener, so all listeners see publications in the same order.
  * - Publishing the object that is already current (after a first publication) does nothing;
  *   states have no value equality, so a new object of the same kind always counts.
  * - After `close`, nothing is published and late answers are dropped.
@@ -24,7 +28,9 @@ export abstract class Cubit<S> {
   #current: S;
   #published = false;
   #closed = false;
-  #listeners: Listener<S>[] = [];
+  #subscriptions: { listener: Listener<S>; active: boolean }[] = [];
+  #undelivered: S[] = [];
+  #delivering = false;
 
   constructor(initialState: S) {
     this.#current = initialState;
@@ -40,9 +46,11 @@ export abstract class Cubit<S> {
 
   /** Subscribes; returns the unsubscribe function. */
   listen(listener: Listener<S>): () => void {
-    this.#listeners.push(listener);
+    const subscription = { listener, active: true };
+    this.#subscriptions.push(subscription);
     return () => {
-      this.#listeners = this.#listeners.filter((l) => l !== listener);
+      subscription.active = false;
+      this.#subscriptions = this.#subscriptions.filter((s) => s !== subscription);
     };
   }
 
@@ -52,7 +60,28 @@ export abstract class Cubit<S> {
     this.#published = true;
     this.onChange(this.#current, state);
     this.#current = state;
-    for (const listener of [...this.#listeners]) listener(state);
+    this.#undelivered.push(state);
+    if (this.#delivering) return;
+    this.#delivering = true;
+    try {
+      while (this.#undelivered.length > 0) this.#deliver(this.#undelivered.shift() as S);
+    } finally {
+      this.#delivering = false;
+    }
+  }
+
+  #deliver(state: S): void {
+    // Listeners that unsubscribe during a delivery are skipped from then on.
+    for (const subscription of [...this.#subscriptions]) {
+      if (!subscription.active) continue;
+      try {
+        subscription.listener(state);
+      } catch (error) {
+        setTimeout(() => {
+          throw error;
+        }, 0);
+      }
+    }
   }
 
   /** Runs before the listeners of every publication (persisted holders save here). */
@@ -85,7 +114,9 @@ export abstract class Cubit<S> {
   close(): void {
     if (this.#closed) return;
     this.#closed = true;
-    this.#listeners = [];
+    for (const subscription of this.#subscriptions) subscription.active = false;
+    this.#subscriptions = [];
+    this.#undelivered = [];
     this.onClose();
   }
 

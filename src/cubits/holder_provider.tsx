@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useEffectEvent,
+  useLayoutEffect,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -21,13 +22,16 @@ export type HolderClass<T> = abstract new (...args: any[]) => T;
 
 export interface HolderRegistration<T extends Closable = Closable> {
   type: HolderClass<T>;
-  create: () => T;
+  create: (scope: HolderScope) => T;
 }
 
-/** Registers a holder with a scope; `create` runs on the first look-up only. */
+/**
+ * Registers a holder with a scope; `create` runs on the first look-up only, and may look up
+ * the holders it needs from the scope.
+ */
 export function provide<T extends Closable>(
   type: HolderClass<T>,
-  create: () => T,
+  create: (scope: HolderScope) => T,
 ): HolderRegistration<T> {
   return { type, create };
 }
@@ -37,7 +41,10 @@ export function provide<T extends Closable>(
  * all closed together when the scope ends.
  */
 export class HolderScope {
-  private readonly registrations = new Map<HolderClass<Closable>, () => Closable>();
+  private readonly registrations = new Map<
+    HolderClass<Closable>,
+    (scope: HolderScope) => Closable
+  >();
   private readonly instances = new Map<HolderClass<Closable>, Closable>();
   private closed = false;
 
@@ -58,7 +65,7 @@ export class HolderScope {
     let instance = this.instances.get(type);
     if (instance === undefined) {
       if (this.closed) throw new Error(`${type.name} looked up after its scope closed`);
-      instance = create();
+      instance = create(this);
       this.instances.set(type, instance);
     }
     return instance as T;
@@ -69,10 +76,11 @@ export class HolderScope {
     return this.instances.has(type);
   }
 
+  /** Closes what this scope created, the last created first (it may use the earlier ones). */
   close(): void {
     if (this.closed) return;
     this.closed = true;
-    for (const instance of this.instances.values()) void instance.close();
+    for (const instance of [...this.instances.values()].reverse()) void instance.close();
     this.instances.clear();
   }
 }
@@ -121,9 +129,10 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
 
 /**
  * Runs `listener` synchronously on every publication of `cubit` while the view is mounted,
- * however React batches the renders.
+ * however React batches the renders. It subscribes in the layout phase, before any view's
+ * mount effects run, so a load that a child starts on mount is heard.
  */
 export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
   const onState = useEffectEvent(listener);
-  useEffect(() => cubit.listen((state) => onState(state)), [cubit]);
+  useLayoutEffect(() => cubit.listen((state) => onState(state)), [cubit]);
 }

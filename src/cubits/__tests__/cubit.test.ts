@@ -77,6 +77,48 @@ describe('Cubit publications', () => {
     expect(cubit.state).toBeNull();
   });
 
+  it('keeps calling the other listeners when one throws, and rethrows on a fresh task', () => {
+    jest.useFakeTimers();
+    const cubit = new TestCubit();
+    const seen: State[] = [];
+    cubit.listen(() => {
+      throw new Error('listener failed');
+    });
+    cubit.listen((s) => seen.push(s));
+    cubit.publish(new Loading());
+    expect(seen).toHaveLength(1);
+    expect(() => jest.runOnlyPendingTimers()).toThrow('listener failed');
+    jest.useRealTimers();
+  });
+
+  it('delivers a publication made by a listener after the current one, to all in the same order', () => {
+    const cubit = new TestCubit();
+    const order: string[] = [];
+    const first = new Success('first');
+    const second = new Success('second');
+    cubit.listen((s) => {
+      order.push(`a:${(s as Success).value}`);
+      if (s === first) cubit.publish(second);
+    });
+    cubit.listen((s) => order.push(`b:${(s as Success).value}`));
+    cubit.publish(first);
+    expect(order).toEqual(['a:first', 'b:first', 'a:second', 'b:second']);
+    expect(cubit.state).toBe(second);
+  });
+
+  it('skips a listener that another one unsubscribed during the same publication', () => {
+    const cubit = new TestCubit();
+    const seen: string[] = [];
+    let stopSecond = () => {};
+    cubit.listen(() => {
+      seen.push('first');
+      stopSecond();
+    });
+    stopSecond = cubit.listen(() => seen.push('second'));
+    cubit.publish(new Loading());
+    expect(seen).toEqual(['first']);
+  });
+
   it('stops calling a listener after it unsubscribes', () => {
     const cubit = new TestCubit();
     const seen: State[] = [];

@@ -1,5 +1,5 @@
 import { render, screen, act } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Cubit } from '@/cubits/cubit';
@@ -112,5 +112,50 @@ describe('HolderProvider', () => {
     });
     expect(heard).toEqual([1, 2]);
     expect(screen.getByTestId('count')).toHaveTextContent('2');
+  });
+  it('hears a publication that a child makes as it mounts', () => {
+    const cubit = new CounterCubit();
+    const heard: number[] = [];
+    function Child(): ReactNode {
+      useEffect(() => cubit.increment(), []);
+      return null;
+    }
+    function Parent(): ReactNode {
+      useCubitListener(cubit, (s) => heard.push(s));
+      return <Child />;
+    }
+    render(<Parent />);
+    expect(heard).toEqual([1]);
+  });
+
+  it('lets a holder be created from others of its scope, and closes the last created first', () => {
+    const closed: string[] = [];
+    class NamedCubit extends CounterCubit {
+      constructor(
+        readonly label: string,
+        readonly uses?: CounterCubit,
+      ) {
+        super();
+      }
+      protected override onClose(): void {
+        closed.push(this.label);
+      }
+    }
+    class UserCubit extends NamedCubit {}
+    let scope!: HolderScope;
+    const view = render(
+      <HolderProvider
+        holders={[
+          provide(CounterCubit, () => new NamedCubit('counter')),
+          provide(UserCubit, (s) => new UserCubit('user', s.lookUp(CounterCubit))),
+        ]}
+        onScope={(s) => (scope = s)}
+      >
+        <Counter />
+      </HolderProvider>,
+    );
+    expect(scope.lookUp(UserCubit).uses).toBe(scope.lookUp(CounterCubit));
+    view.unmount();
+    expect(closed).toEqual(['user', 'counter']);
   });
 });
