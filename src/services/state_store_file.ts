@@ -1,9 +1,4 @@
-import {
-  type ByteFiles,
-  type ByteFileLock,
-  type ByteFileWriter,
-  filePath,
-} from '@/platform/byte_files/byte_files';
+import type { ByteFileLock, ByteFiles, ByteFileWriter } from '@/platform/byte_files/byte_files';
 
 import {
   decodeFrameValue,
@@ -42,6 +37,11 @@ interface Entry {
   valueAt: number | undefined;
   /** Offset in the file once appended. */
   offset: number;
+}
+
+/** `directory` + "/" + `name`, for paths, file URIs and the web's folder names alike. */
+function filePath(directory: string, name: string): string {
+  return `${directory.replace(/\/+$/, '')}/${name}`;
 }
 
 /** Lock files held by stores open in this process. */

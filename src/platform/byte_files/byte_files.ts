@@ -37,8 +37,3 @@ export interface ByteFiles {
 }
 
 export const byteFiles: ByteFiles = byteFilesImpl;
-
-/** `directory` + "/" + `name`, for paths, file URIs and the web's folder names alike. */
-export function filePath(directory: string, name: string): string {
-  return `${directory.replace(/\/+$/, '')}/${name}`;
-}

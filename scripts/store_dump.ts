@@ -1,0 +1,78 @@
+// npm run store:dump -- <file>: prints what a persisted-state store file holds, as JSON: the
+// live keys with their values, and the damaged end that opening the store would cut off.
+// Only reads the file; the store itself would repair it.
+import { readFileSync } from 'node:fs';
+
+import {
+  decodeFrameValue,
+  scanFrames,
+  type StoreKey,
+  type StoreValue,
+} from '../src/services/state_store_codec';
+
+/** The value as plain JSON: maps become objects, bytes lists of numbers. */
+function toJson(value: StoreValue): unknown {
+  if (value instanceof Map) {
+    return Object.fromEntries([...value].map(([k, v]) => [String(k), toJson(v)]));
+  }
+  if (value instanceof Uint8Array) return Array.from(value);
+  if (Array.isArray(value)) return value.map(toJson);
+  if (typeof value === 'number' && !Number.isFinite(value)) return String(value);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, toJson(v)]));
+  }
+  return value;
+}
+
+export function dumpStore(bytes: Uint8Array): object {
+  const scan = scanFrames(bytes);
+  const live = new Map<StoreKey, { offset: number; length: number; valueAt: number }>();
+  let deadFrames = 0;
+  for (const f of scan.frames) {
+    if (f.valueAt === undefined) {
+      live.delete(f.key);
+      deadFrames += 1;
+    } else {
+      if (live.has(f.key)) deadFrames += 1;
+      live.set(f.key, { offset: f.offset, length: f.length, valueAt: f.valueAt });
+    }
+  }
+  const values = Object.fromEntries(
+    [...live].map(([key, f]) => [
+      String(key),
+      toJson(decodeFrameValue(bytes.subarray(f.offset, f.offset + f.length), f.valueAt)),
+    ]),
+  );
+  const end = scan.damage?.offset ?? bytes.length;
+  return {
+    bytes: bytes.length,
+    frames: scan.frames.length,
+    deadFrames,
+    live: values,
+    ...(scan.damage && {
+      dropped: {
+        fromByte: end,
+        bytes: bytes.length - end,
+        reason: scan.damage.reason,
+      },
+    }),
+  };
+}
+
+function main(): void {
+  const file = process.argv[2];
+  if (!file || process.argv.length > 3) {
+    console.error('usage: npm run store:dump -- <store file>');
+    process.exit(2);
+  }
+  let bytes: Uint8Array;
+  try {
+    bytes = new Uint8Array(readFileSync(file));
+  } catch (error) {
+    console.error(`Cannot read ${file}: ${(error as Error).message}`);
+    process.exit(1);
+  }
+  console.log(JSON.stringify({ file, ...dumpStore(bytes) }, null, 2));
+}
+
+if (require.main === module) main();
