@@ -1,9 +1,11 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { HolderProvider, type HolderRegistration } from '@/cubits/holder_provider';
+import { HolderProvider, type HolderRegistration, provide } from '@/cubits/holder_provider';
+import { MenuNavigationCubit } from '@/cubits/menu_navigation_cubit';
+import { navigationRef } from '@/routes/app_navigation';
 import { AppNavigator } from '@/routes/app_router';
 import { routeObserver } from '@/routes/route_observer';
 import { appTheme } from '@/theme/app_theme';
@@ -14,12 +16,12 @@ export const appLocale = 'ar-AE';
 
 /** The state holders that live as long as the app, each created on first look-up. */
 export function appHolders(): HolderRegistration[] {
-  return [];
+  return [provide(MenuNavigationCubit, () => new MenuNavigationCubit())];
 }
 
 /** The root view: the app-wide holders around the navigator. */
 export function CorvaneApp(): ReactNode {
-  const navigation = useNavigationContainerRef();
+  const navigation = navigationRef;
   const pagesChanged = () =>
     routeObserver.pagesChanged(navigation.getRootState()?.routes.map((r) => r.key) ?? []);
   return (

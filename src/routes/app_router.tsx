@@ -1,56 +1,152 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType, ReactNode } from 'react';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { type ComponentType, type ReactNode, useCallback, useEffect } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
 
-import { HolderProvider, type HolderRegistration } from '@/cubits/holder_provider';
+import { ConnectivityCubit } from '@/cubits/connectivity_cubit';
+import {
+  type Closable,
+  type HolderRegistration,
+  HolderProvider,
+  type HolderScope,
+  provide,
+} from '@/cubits/holder_provider';
+import { BurgerMenuScreen } from '@/ui/burger_menu_screen';
+import { ContactUsScreen } from '@/ui/contact_us_screen';
+import { EpisodeDetailsScreen } from '@/ui/episode_details_screen';
+import { FavoritesScreen } from '@/ui/favorites_screen';
 import { MainScreen } from '@/ui/main_screen';
+import { NewsCategoryScreen } from '@/ui/news_category_screen';
+import { NewsDetailsScreen } from '@/ui/news_details_screen';
+import { NotificationsScreen } from '@/ui/notifications_screen';
+import { ScheduleScreen } from '@/ui/schedule_screen';
+import { SettingsScreen } from '@/ui/settings_screen';
+import { ShowDetailsScreen } from '@/ui/show_details_screen';
+import { ShowsCategoryScreen } from '@/ui/shows_category_screen';
+import { WeatherScreen } from '@/ui/weather_screen';
+import { WebviewScreen } from '@/ui/webview_screen';
 import { ErrorBoundary } from '@/widgets/error_boundary';
+import { blurFocusedFieldOnOutsideTouch } from '@/widgets/main_text_field';
+import { ToastLayer } from '@/widgets/toast_widget';
 
-/** The argument each route takes (the screen's own fields); `undefined` for none. */
-export type RouteParams = {
-  MainScreen: undefined;
-};
+import { ModalRouteLayer } from './modal_routes';
+import type { RouteName, RouteParams } from './route_args';
 
-export type RouteName = keyof RouteParams;
+/** A route's holder: a class made with `new X()`, or a registration with its own factory. */
+export type RouteHolder = (new () => Closable) | HolderRegistration;
 
 interface RouteEntry<N extends RouteName> {
-  name: N;
   page: ComponentType<{ args: RouteParams[N] }>;
-  /** The state holders that live as long as the route. */
-  holders: () => HolderRegistration[];
+  /** Live as long as the route: each made on its page's first look-up, closed when it goes. */
+  holders: readonly RouteHolder[];
+  transition?: 'slideUp';
 }
 
+/** Every page of the app, by route name (the screen's name). */
 const routeTable: { [N in RouteName]: RouteEntry<N> } = {
-  MainScreen: { name: 'MainScreen', page: MainScreen, holders: () => [] },
+  MainScreen: { page: MainScreen, holders: [] },
+  BurgerMenuScreen: {
+    page: BurgerMenuScreen,
+    // Its own connectivity holder, apart from the app-wide one.
+    holders: [ConnectivityCubit],
+    transition: 'slideUp',
+  },
+  ShowsCategoryScreen: { page: ShowsCategoryScreen, holders: [] },
+  NewsCategoryScreen: { page: NewsCategoryScreen, holders: [] },
+  WebviewScreen: { page: WebviewScreen, holders: [] },
+  ShowDetailsScreen: { page: ShowDetailsScreen, holders: [] },
+  EpisodeDetailsScreen: { page: EpisodeDetailsScreen, holders: [] },
+  ScheduleScreen: { page: ScheduleScreen, holders: [] },
+  NewsDetailsScreen: { page: NewsDetailsScreen, holders: [] },
+  NotificationsScreen: { page: NotificationsScreen, holders: [] },
+  SettingsScreen: { page: SettingsScreen, holders: [] },
+  ContactUsScreen: { page: ContactUsScreen, holders: [] },
+  FavoritesScreen: { page: FavoritesScreen, holders: [] },
+  WeatherScreen: { page: WeatherScreen, holders: [] },
 };
 
-const Stack = createStackNavigator<RouteParams>();
+function registration(holder: RouteHolder): HolderRegistration {
+  return 'create' in holder ? holder : provide(holder, () => new holder());
+}
 
-function routePage<N extends RouteName>(entry: RouteEntry<N>): ComponentType {
-  function RoutePage({ route }: { route: { params?: RouteParams[N] } }): ReactNode {
+// Each page's holder scope while it lives, by route key.
+const scopes = new Map<string, HolderScope>();
+
+const transitions: Record<'standard' | 'slideUp', StackNavigationOptions> = {
+  standard: {},
+  // Rises from one page height below in 150 ms; closes with the default custom-route length.
+  slideUp: {
+    animation: 'default',
+    gestureDirection: 'vertical',
+    cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+    transitionSpec: {
+      open: { animation: 'timing', config: { duration: 150, easing: Easing.linear } },
+      close: { animation: 'timing', config: { duration: 300, easing: Easing.linear } },
+    },
+  },
+};
+
+function routePage<N extends RouteName>(name: N, entry: RouteEntry<N>): ComponentType {
+  const holders = entry.holders.map(registration);
+  function RoutePage({ route }: { route: { key: string; params?: RouteParams[N] } }): ReactNode {
     const Page = entry.page;
+    const routeKey = route.key;
+    const keepScope = useCallback((scope: HolderScope) => scopes.set(routeKey, scope), [routeKey]);
+    useEffect(() => () => void scopes.delete(routeKey), [routeKey]);
     return (
       <ErrorBoundary>
-        <HolderProvider holders={entry.holders()}>
+        <HolderProvider holders={holders} onScope={keepScope}>
           <Page args={route.params as RouteParams[N]} />
         </HolderProvider>
       </ErrorBoundary>
     );
   }
-  RoutePage.displayName = `${entry.name}Route`;
+  RoutePage.displayName = `${name}Route`;
   return RoutePage as ComponentType;
 }
 
+const routeNames = Object.keys(routeTable) as RouteName[];
+
 const pages = Object.fromEntries(
-  Object.values(routeTable).map((entry) => [entry.name, routePage(entry as RouteEntry<RouteName>)]),
+  routeNames.map((name) => [name, routePage(name, routeTable[name] as RouteEntry<RouteName>)]),
 ) as Record<RouteName, ComponentType>;
 
-/** The navigator's routes, made from the route table. */
+const Stack = createStackNavigator<RouteParams>();
+
+/** The route table and what it knows of the live pages. */
+export const AppRouter = {
+  routeNames,
+  /** The holders a route provides, as registrations. */
+  holdersOf(name: RouteName): HolderRegistration[] {
+    return routeTable[name].holders.map(registration);
+  },
+  /** The holder scope of a live page, by its route key. */
+  scopeOf(routeKey: string): HolderScope | undefined {
+    return scopes.get(routeKey);
+  },
+};
+
+/** The navigator's pages, then the dialogs, sheets and toasts drawn over them. */
 export function AppNavigator(): ReactNode {
   return (
-    <Stack.Navigator initialRouteName="MainScreen" screenOptions={{ headerShown: false }}>
-      {Object.values(routeTable).map((entry) => (
-        <Stack.Screen key={entry.name} name={entry.name} component={pages[entry.name]} />
-      ))}
-    </Stack.Navigator>
+    <View style={styles.root} onStartShouldSetResponderCapture={blurFocusedFieldOnOutsideTouch}>
+      <Stack.Navigator initialRouteName="MainScreen" screenOptions={{ headerShown: false }}>
+        {routeNames.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={pages[name]}
+            options={transitions[routeTable[name].transition ?? 'standard']}
+          />
+        ))}
+      </Stack.Navigator>
+      <ModalRouteLayer />
+      <ToastLayer />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

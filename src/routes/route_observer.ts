@@ -10,15 +10,23 @@ export interface RouteAware {
   didPop?(): void;
 }
 
+interface Overlay {
+  key: string;
+  /** The page it was opened over; it goes when that page goes. */
+  pageKey: string | undefined;
+}
+
 /**
- * Follows the stack of routes (the navigator's pages plus the app's dialogs and sheets on top)
- * and tells subscribed views when their route is covered or uncovered.
+ * Follows the stack of routes (the navigator's pages, each followed by the dialogs and sheets
+ * opened over it) and tells subscribed views when their route is covered or uncovered.
  */
 export class RouteObserver {
   private pages: readonly string[] = [];
-  private overlays: readonly string[] = [];
+  private overlays: readonly Overlay[] = [];
   private readonly subscribers = new Map<string, Set<RouteAware>>();
+  private readonly stackListeners = new Set<() => void>();
 
+  /** Subscribing the same object again for the same route has no effect. */
   subscribe(routeKey: string, aware: RouteAware): () => void {
     let set = this.subscribers.get(routeKey);
     if (set === undefined) {
@@ -28,37 +36,74 @@ export class RouteObserver {
     set.add(aware);
     return () => {
       set.delete(aware);
-      if (set.size === 0) this.subscribers.delete(routeKey);
+      if (set.size === 0 && this.subscribers.get(routeKey) === set)
+        this.subscribers.delete(routeKey);
     };
+  }
+
+  /** Runs after every change of the stack. */
+  addStackListener(listener: () => void): () => void {
+    this.stackListeners.add(listener);
+    return () => this.stackListeners.delete(listener);
   }
 
   /** The navigator's page stack changed (route keys, bottom first). */
   pagesChanged(pageKeys: readonly string[]): void {
-    this.update(pageKeys, this.overlays);
+    const kept = new Set(pageKeys);
+    this.update(
+      pageKeys,
+      this.overlays.filter((o) => o.pageKey === undefined || kept.has(o.pageKey)),
+    );
   }
 
-  /** A dialog or sheet opened over the pages. */
-  overlayOpened(key: string): void {
-    this.update(this.pages, [...this.overlays, key]);
+  /** A dialog or sheet opened, over the top page unless another page is named. */
+  overlayOpened(key: string, pageKey: string | undefined = this.topPageKey): void {
+    this.update(this.pages, [...this.overlays, { key, pageKey }]);
   }
 
   /** A dialog or sheet closed. */
   overlayClosed(key: string): void {
     this.update(
       this.pages,
-      this.overlays.filter((k) => k !== key),
+      this.overlays.filter((o) => o.key !== key),
     );
+  }
+
+  hasOverlay(key: string): boolean {
+    return this.overlays.some((o) => o.key === key);
   }
 
   /** The key of the route on top, or undefined before the first page. */
   get topKey(): string | undefined {
-    const all = [...this.pages, ...this.overlays];
+    const all = this.order(this.pages, this.overlays);
     return all[all.length - 1];
   }
 
-  private update(pages: readonly string[], overlays: readonly string[]): void {
-    const before = [...this.pages, ...this.overlays];
-    const after = [...pages, ...overlays];
+  /** The key of the top page of the navigator (dialogs and sheets aside). */
+  get topPageKey(): string | undefined {
+    return this.pages[this.pages.length - 1];
+  }
+
+  /** The page an overlay was opened over. */
+  pageOf(overlayKey: string): string | undefined {
+    return this.overlays.find((o) => o.key === overlayKey)?.pageKey;
+  }
+
+  private order(pages: readonly string[], overlays: readonly Overlay[]): string[] {
+    const all: string[] = [];
+    for (const page of pages) {
+      all.push(page);
+      for (const o of overlays) if (o.pageKey === page) all.push(o.key);
+    }
+    const pageSet = new Set(pages);
+    for (const o of overlays)
+      if (o.pageKey === undefined || !pageSet.has(o.pageKey)) all.push(o.key);
+    return all;
+  }
+
+  private update(pages: readonly string[], overlays: readonly Overlay[]): void {
+    const before = this.order(this.pages, this.overlays);
+    const after = this.order(pages, overlays);
     this.pages = pages;
     this.overlays = overlays;
     const oldTop = before[before.length - 1];
@@ -66,10 +111,12 @@ export class RouteObserver {
     const afterSet = new Set(after);
     const beforeSet = new Set(before);
     for (const key of before) if (!afterSet.has(key)) this.notify(key, 'didPop');
-    if (oldTop === newTop) return;
-    if (oldTop !== undefined && afterSet.has(oldTop)) this.notify(oldTop, 'didPushNext');
-    if (newTop === undefined) return;
-    this.notify(newTop, beforeSet.has(newTop) ? 'didPopNext' : 'didPush');
+    if (oldTop !== newTop) {
+      if (oldTop !== undefined && afterSet.has(oldTop)) this.notify(oldTop, 'didPushNext');
+      if (newTop !== undefined)
+        this.notify(newTop, beforeSet.has(newTop) ? 'didPopNext' : 'didPush');
+    }
+    for (const listener of [...this.stackListeners]) listener();
   }
 
   private notify(key: string, event: keyof RouteAware): void {

@@ -1,0 +1,145 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { ConnectivityCubit } from '@/cubits/connectivity_cubit';
+import type { Closable, HolderClass } from '@/cubits/holder_provider';
+import { MenuNavigationCubit } from '@/cubits/menu_navigation_cubit';
+
+import { AppNavigation } from '../app_navigation';
+import { RouteArgumentError, type RouteName, type RouteParams } from '../route_args';
+import { appScope, pageKeys, renderApp, settle, topPageKey, topScope } from './app_harness';
+
+type Case<N extends RouteName = RouteName> = {
+  name: N;
+  args: RouteParams[N];
+  /** What the page gets: the listed fields, copied. */
+  shown?: unknown;
+  /** The holders the page can look up in its own scope. */
+  holders: HolderClass<Closable & { isClosed?: boolean }>[];
+};
+
+// Holders of features still to come join their rows as they land.
+const routes: Case[] = [
+  { name: 'BurgerMenuScreen', args: undefined, holders: [ConnectivityCubit] },
+  {
+    name: 'ShowsCategoryScreen',
+    args: {
+      title: 'دراما',
+      recID: 0,
+      genreID: 4,
+      extra: 'dropped',
+    } as RouteParams['ShowsCategoryScreen'],
+    shown: { title: 'دراما', recID: 0, genreID: 4 },
+    holders: [],
+  },
+  { name: 'NewsCategoryScreen', args: { title: 'محليات', recID: 3 }, holders: [] },
+  {
+    name: 'WebviewScreen',
+    args: { title: 'من نحن', url: 'https://example.com/about' },
+    holders: [],
+  },
+  { name: 'ShowDetailsScreen', args: { recID: 12 }, holders: [] },
+  { name: 'EpisodeDetailsScreen', args: { title: 'الحلقة 1', recID: 40 }, holders: [] },
+  { name: 'EpisodeDetailsScreen', args: { title: 'الحلقة 2', recID: 41, id: 7 }, holders: [] },
+  { name: 'ScheduleScreen', args: { title: 'جدول البرامج' }, holders: [] },
+  { name: 'NewsDetailsScreen', args: { recID: 900 }, holders: [] },
+  { name: 'NotificationsScreen', args: undefined, holders: [] },
+  { name: 'SettingsScreen', args: undefined, holders: [] },
+  { name: 'ContactUsScreen', args: undefined, holders: [] },
+  { name: 'FavoritesScreen', args: undefined, holders: [] },
+  { name: 'WeatherScreen', args: { text: 'ignored' }, shown: { text: '' }, holders: [] },
+];
+
+function push(c: Case): void {
+  (AppNavigation.push as (name: RouteName, args?: unknown) => void)(c.name, c.args);
+}
+
+describe('the route table', () => {
+  beforeEach(renderApp);
+
+  it.each(routes.map((c) => [c.name, c] as const))(
+    '%s: its page gets its argument and its own holders, closed when it is popped',
+    async (_name, c) => {
+      await settle(() => push(c));
+      expect(pageKeys()).toHaveLength(2);
+      expect(screen.getByTestId(c.name)).toBeOnTheScreen();
+      if (c.args !== undefined) {
+        expect(JSON.parse(screen.getByTestId(`${c.name}Args`).props.children)).toEqual(
+          c.shown ?? c.args,
+        );
+      }
+
+      const scope = topScope();
+      const made = c.holders.map((type) => scope.lookUp(type));
+      for (const [i, holder] of made.entries()) {
+        expect(scope.hasCreated(c.holders[i])).toBe(true);
+        // A route's own instance, never the app-wide one of the same class.
+        expect(appScope().hasCreated(c.holders[i])).toBe(false);
+        expect(holder.isClosed).toBe(false);
+      }
+
+      await settle(() => AppNavigation.pop());
+      expect(pageKeys()).toHaveLength(1);
+      // The page goes, with its holders, once its closing transition has run.
+      await waitFor(() =>
+        expect(screen.queryByTestId(c.name, { includeHiddenElements: true })).toBeNull(),
+      );
+      for (const holder of made) expect(holder.isClosed).toBe(true);
+    },
+  );
+
+  it('stacks two pages of the same route, each with its own holders', async () => {
+    await settle(() => AppNavigation.push('ShowDetailsScreen', { recID: 1 }));
+    const first = topPageKey();
+    const firstScope = topScope();
+    await settle(() => AppNavigation.push('ShowDetailsScreen', { recID: 2 }));
+    expect(pageKeys()).toHaveLength(3);
+    expect(topPageKey()).not.toBe(first);
+    expect(topScope()).not.toBe(firstScope);
+    expect(
+      screen
+        .getAllByTestId('ShowDetailsScreenArgs', { includeHiddenElements: true })
+        .map((t) => t.props.children),
+    ).toEqual(['{"recID":1}', '{"recID":2}']);
+  });
+
+  it('gives each stacked side menu its own connectivity holder', async () => {
+    await settle(() => AppNavigation.push('BurgerMenuScreen'));
+    const first = topScope().lookUp(ConnectivityCubit);
+    await settle(() => AppNavigation.push('BurgerMenuScreen'));
+    const second = topScope().lookUp(ConnectivityCubit);
+    expect(second).not.toBe(first);
+    await settle(() => AppNavigation.pop());
+    await waitFor(() => expect(second.isClosed).toBe(true));
+    expect(first.isClosed).toBe(false);
+  });
+
+  it('replaces the current page, closing its holders', async () => {
+    await settle(() => AppNavigation.push('BurgerMenuScreen'));
+    const menuHolder = topScope().lookUp(ConnectivityCubit);
+    await settle(() => AppNavigation.replace('SettingsScreen'));
+    expect(pageKeys()).toHaveLength(2);
+    expect(screen.getByTestId('SettingsScreen')).toBeOnTheScreen();
+    await waitFor(() => expect(menuHolder.isClosed).toBe(true));
+  });
+
+  it('keeps the app-wide holders while pages come and go', async () => {
+    const menu = appScope().lookUp(MenuNavigationCubit);
+    await settle(() => AppNavigation.push('FavoritesScreen'));
+    expect(topScope().lookUp(MenuNavigationCubit)).toBe(menu);
+    await settle(() => AppNavigation.pop());
+    expect(menu.isClosed).toBe(false);
+  });
+
+  it.each([
+    ['a missing argument', 'ShowDetailsScreen', undefined],
+    ['a text id', 'NewsCategoryScreen', { title: 'x', recID: '3' }],
+    ['a fractional id', 'NewsDetailsScreen', { recID: 1.5 }],
+    ['an argument for a route that takes none', 'SettingsScreen', { recID: 1 }],
+  ])('stops the navigation on %s', async (_what, name, args) => {
+    expect(() => (AppNavigation.push as (n: string, a?: unknown) => void)(name, args)).toThrow(
+      RouteArgumentError,
+    );
+    await settle();
+    expect(pageKeys()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,8 @@
+import type { ReactNode } from 'react';
+
+import { PlaceholderScreen } from '@/widgets/placeholder_screen';
+
+// Stands in for the real page until it is built: shows its name and argument.
+export function SettingsScreen(): ReactNode {
+  return <PlaceholderScreen name="SettingsScreen" />;
+}

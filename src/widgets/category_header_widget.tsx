@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppNavigation } from '@/routes/app_navigation';
+import { AppColors } from '@/theme/app_colors';
+import { AppFonts } from '@/theme/app_theme';
+
+import { SvgBuilder } from './svg_builder';
+
+export interface CategoryHeaderOptions {
+  showsCategoryId?: number;
+  newsCategoryId?: number;
+  isLive?: boolean;
+  /** Shows the "more" icon; absent counts as on. */
+  showMore?: boolean;
+  isNews?: boolean;
+}
+
+export interface CategoryHeaderWidgetProps extends CategoryHeaderOptions {
+  title?: string;
+  onLiveTap?: () => void;
+}
+
+/** The header of a home section; tapping it opens the section's category page. */
+export function CategoryHeaderWidget({
+  title = '',
+  showsCategoryId,
+  newsCategoryId,
+  isLive = false,
+  showMore = true,
+  isNews = false,
+  onLiveTap,
+}: CategoryHeaderWidgetProps): ReactNode {
+  if (isLive) {
+    return (
+      <Pressable style={styles.row} onPress={onLiveTap} testID="CategoryHeader">
+        <LiveMark />
+        <Text style={styles.title}>{title}</Text>
+      </Pressable>
+    );
+  }
+  const open = () =>
+    isNews
+      ? AppNavigation.push('NewsCategoryScreen', { title, recID: newsCategoryId ?? 0 })
+      : AppNavigation.push('ShowsCategoryScreen', { title, recID: showsCategoryId ?? 0 });
+  return (
+    <Pressable
+      style={[styles.row, styles.spread, isNews && styles.newsBand]}
+      onPress={open}
+      testID="CategoryHeader"
+    >
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      {showMore && <SvgBuilder icon="ellipsis-horizontal.svg" size={20} color={AppColors.white} />}
+    </Pressable>
+  );
+}
+
+/** The 15-point live mark before a live section's title. */
+function LiveMark(): ReactNode {
+  // A still red dot until the looping live animation is among the assets.
+  return (
+    <View style={styles.liveBox} testID="LiveMark">
+      <View style={styles.liveDot} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 8 },
+  spread: { justifyContent: 'space-between' },
+  newsBand: { backgroundColor: AppColors.appBar, paddingVertical: 10 },
+  title: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 16, flexShrink: 1 },
+  liveBox: { height: 15, width: 15, alignItems: 'center', justifyContent: 'center' },
+  liveDot: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: AppColors.red },
+});
