@@ -1,6 +1,6 @@
 /**
  * Draws the demo API's pictures, icons, video and audio (needs rsvg-convert and ffmpeg):
- *   npx tsx demo-api/tools/make_media.ts
+ *   npx tsx demo-api/tools/make_media.ts [pictures] [icons] [video]
  * Pictures are SVG scenes turned into small JPEG/PNG files; the video and audio come from
  * ffmpeg's test sources. The results are committed; run this only to change them.
  */
@@ -348,12 +348,14 @@ function videoAndAudio(): void {
     ...aac,
     ...['-movflags', '+faststart', '-shortest', out('media/vod/sample-low.mp4')],
   ]);
-  // The same six seconds as HLS, in three segments.
+  // The same six seconds as HLS in three fragmented-MP4 segments (".ts" files would be taken
+  // for TypeScript by the tools of this repository).
   rmSync(join(root, 'media/hls'), { recursive: true, force: true });
   ffmpeg([
     ...['-i', join(root, 'media/vod/sample.mp4'), '-c', 'copy'],
     ...['-f', 'hls', '-hls_time', '2', '-hls_playlist_type', 'vod'],
-    ...['-hls_segment_filename', out('media/hls/segment-%d.ts'), out('media/hls/index.m3u8')],
+    ...['-hls_segment_type', 'fmp4', '-hls_fmp4_init_filename', 'init.mp4'],
+    ...['-hls_segment_filename', out('media/hls/segment-%d.m4s'), out('media/hls/index.m3u8')],
   ]);
   // Ten seconds of a two-tone chime for the radio channel.
   ffmpeg([
@@ -374,13 +376,18 @@ function sizeOf(dir: string): number {
   return total;
 }
 
-showPictures();
-channelPictures();
-newsPictures();
-weatherPictures();
-otherPictures();
-icons();
-videoAndAudio();
+// With arguments, only those parts: pictures, icons, video.
+const wanted = process.argv.slice(2);
+const part = (name: string) => wanted.length === 0 || wanted.includes(name);
+if (part('pictures')) {
+  showPictures();
+  channelPictures();
+  newsPictures();
+  weatherPictures();
+  otherPictures();
+}
+if (part('icons')) icons();
+if (part('video')) videoAndAudio();
 rmSync(work, { recursive: true, force: true });
 for (const dir of ['images', 'icons', 'media'])
   console.log(`${dir}: ${(sizeOf(join(root, dir)) / 1024).toFixed(0)} KB`);
