@@ -1,29 +1,34 @@
 import express, { type NextFunction, type Request, type Response } from 'express';
-import { readFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
-import { join, normalize, sep } from 'node:path';
+import { join } from 'node:path';
 import type { Server } from 'node:http';
 
 import { demoPassword, demoUsername } from './demo_values';
 import { type Answer, endpoints, type EndpointContext } from './endpoints';
-import { type Fault, FaultTable } from './faults';
+import { FavoritesStore } from './favorites';
+import { type Fault, FaultTable, parseFault } from './faults';
+import { fixtureOrigin, readFixture } from './fixtures';
 import { fieldValue, parseMultipart } from './multipart';
+import { rewriteOrigin } from './origin';
 import { RequestLog } from './request_log';
+import { tweetEmbedPage } from './tweet_embed';
 
 const root = join(__dirname, '..');
-const fixturesDir = join(root, 'fixtures');
 
 export interface DemoApi {
   url: string;
   log: RequestLog;
   faults: FaultTable;
+  favorites: FavoritesStore;
   close(): Promise<void>;
 }
 
-async function readFixture(name: string): Promise<Buffer> {
-  const path = normalize(join(fixturesDir, name));
-  if (!path.startsWith(fixturesDir + sep)) throw new Error(`Bad fixture name ${name}`);
-  return readFile(path);
+export interface DemoState {
+  log: RequestLog;
+  faults: FaultTable;
+  favorites: FavoritesStore;
+  /** The origin the answers' links are given: the server's own once it listens. */
+  origin(): string;
 }
 
 function cors(_req: Request, res: Response, next: NextFunction): void {
@@ -34,7 +39,17 @@ function cors(_req: Request, res: Response, next: NextFunction): void {
   next();
 }
 
-export function createApp(log = new RequestLog(), faults = new FaultTable()): express.Express {
+const json = 'application/json; charset=utf-8';
+
+export function createApp(
+  state: DemoState = {
+    log: new RequestLog(),
+    faults: new FaultTable(),
+    favorites: new FavoritesStore(),
+    origin: () => fixtureOrigin,
+  },
+): express.Express {
+  const { log, faults, favorites } = state;
   const app = express();
   app.disable('x-powered-by');
   app.use(cors);
@@ -50,11 +65,25 @@ export function createApp(log = new RequestLog(), faults = new FaultTable()): ex
     res.sendStatus(204);
   });
   app.post('/__demo/faults', express.json(), (req, res) => {
-    faults.add(req.body as Fault);
+    const fault = parseFault(req.body);
+    if (typeof fault === 'string') {
+      res
+        .status(400)
+        .type(json)
+        .end(JSON.stringify({ error: fault }));
+      return;
+    }
+    faults.add(fault);
     res.sendStatus(204);
   });
   app.delete('/__demo/faults', (_req, res) => {
     faults.clear();
+    res.sendStatus(204);
+  });
+  app.post('/__demo/reset', (_req, res) => {
+    log.clear();
+    faults.clear();
+    favorites.clear();
     res.sendStatus(204);
   });
 
@@ -66,99 +95,118 @@ export function createApp(log = new RequestLog(), faults = new FaultTable()): ex
   app.get('/Tessera/uploadImages/DocumentImages/Default-Document-Thumbnail.jpg', (_req, res) => {
     res.sendFile(join(root, 'images', 'default-thumbnail.jpg'));
   });
+  app.get('/embed/tweet', (req, res) => {
+    const body = typeof req.query.body === 'string' ? req.query.body : '';
+    // The quoted post is shown as text only: nothing of the query runs in this page.
+    res
+      .setHeader('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .type('text/html; charset=utf-8')
+      .end(tweetEmbedPage(body));
+  });
+
+  /** A fixture with the fixtures' origin replaced by the server's own. */
+  const fixtureBody = async (name: string) =>
+    rewriteOrigin(await readFixture(name), fixtureOrigin, state.origin());
 
   app.post(/.*/, express.raw({ type: () => true, limit: '8mb' }), async (req, res) => {
     const path = req.path;
     const body = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
     const contentType = req.headers['content-type'] ?? '';
-    const record = (status: number, fields: [string, string][] = []) =>
-      log.add({
-        method: 'POST',
-        path,
-        contentType,
-        fields,
-        body: body.toString('base64'),
-        status,
-      });
-
     let fields: [string, string][] = [];
     try {
       fields = await parseMultipart(contentType, body);
     } catch {
       fields = [];
     }
+    const record = (status: number) =>
+      log.add({ method: 'POST', path, contentType, fields, body: body.toString('base64'), status });
+    const send = (status: number, bytes: Buffer | string) => {
+      record(status);
+      res.status(status).type(json).end(bytes);
+    };
 
     const fault = faults.take(path);
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault?.drop) {
-      record(0, fields);
+      record(0);
       req.socket.destroy();
       return;
     }
-    if (fault && (fault.status !== undefined || fault.body !== undefined)) {
-      const status = fault.status ?? 200;
-      record(status, fields);
-      const raw =
-        fault.body === undefined
-          ? Buffer.alloc(0)
-          : Buffer.from(fault.body, fault.bodyBase64 ? 'base64' : 'utf8');
-      res.status(status).type('application/json; charset=utf-8').end(raw);
+    if (fault && (fault.status !== undefined || fault.body !== undefined || fault.fixture)) {
+      await sendFault(fault, send, fixtureBody);
       return;
     }
 
     const endpoint = endpoints[path];
     if (endpoint === undefined) {
-      record(404, fields);
-      res
-        .status(404)
-        .type('application/json; charset=utf-8')
-        .end('{"Response":0,"Msg":"Not Found"}');
+      send(404, '{"Response":0,"Msg":"Not Found"}');
       return;
     }
     if (
       !endpoint.open &&
       (fieldValue(fields, 'u') !== demoUsername || fieldValue(fields, 'p') !== demoPassword)
     ) {
-      record(403, fields);
-      res
-        .status(403)
-        .type('application/json; charset=utf-8')
-        .end('{"Response":0,"Msg":"Forbidden"}');
+      send(403, '{"Response":0,"Msg":"Forbidden"}');
       return;
     }
 
-    const ctx: EndpointContext = { fields, field: (name) => fieldValue(fields, name) };
+    const ctx: EndpointContext = { fields, field: (name) => fieldValue(fields, name), favorites };
     let answer: Answer;
     try {
       answer = endpoint.answer(ctx);
     } catch (error) {
-      record(500, fields);
-      res.status(500).end(String(error));
+      send(500, JSON.stringify({ Response: 0, Msg: String(error) }));
       return;
     }
     const status = answer.status ?? 200;
-    record(status, fields);
-    res.status(status).type('application/json; charset=utf-8');
-    if ('fixture' in answer) res.end(await readFixture(answer.fixture));
-    else if ('json' in answer) res.end(Buffer.from(answer.json, 'utf8'));
-    else res.end(answer.body ?? '');
+    if ('fixture' in answer) send(status, await fixtureBody(answer.fixture));
+    else if ('json' in answer)
+      send(status, rewriteOrigin(Buffer.from(answer.json, 'utf8'), fixtureOrigin, state.origin()));
+    else send(status, answer.body ?? '');
   });
 
   return app;
 }
 
+async function sendFault(
+  fault: Fault,
+  send: (status: number, bytes: Buffer | string) => void,
+  fixtureBody: (name: string) => Promise<Buffer>,
+): Promise<void> {
+  const status = fault.status ?? 200;
+  if (fault.fixture) {
+    try {
+      send(status, await fixtureBody(fault.fixture));
+    } catch {
+      send(500, JSON.stringify({ Response: 0, Msg: `No fixture ${fault.fixture}` }));
+    }
+    return;
+  }
+  send(
+    status,
+    fault.body === undefined ? '' : Buffer.from(fault.body, fault.bodyBase64 ? 'base64' : 'utf8'),
+  );
+}
+
 /** Starts the demo API on 127.0.0.1; port 0 picks a free one. */
 export function startDemoApi(port = 0): Promise<DemoApi> {
-  const log = new RequestLog();
-  const faults = new FaultTable();
-  const app = createApp(log, faults);
+  let origin = fixtureOrigin;
+  const state: DemoState = {
+    log: new RequestLog(),
+    faults: new FaultTable(),
+    favorites: new FavoritesStore(),
+    origin: () => origin,
+  };
+  const app = createApp(state);
   return new Promise((resolve, reject) => {
     const server: Server = app.listen(port, '127.0.0.1', () => {
       const { port: actual } = server.address() as AddressInfo;
+      origin = `http://127.0.0.1:${actual}`;
       resolve({
-        url: `http://127.0.0.1:${actual}`,
-        log,
-        faults,
+        url: origin,
+        log: state.log,
+        faults: state.faults,
+        favorites: state.favorites,
         close: () =>
           new Promise<void>((done) => {
             server.closeAllConnections();
