@@ -1,0 +1,335 @@
+/**
+ * The app's JSON decoder. Unlike `JSON.parse` it keeps how every number was written, which the
+ * record readers rely on: a whole number (no fraction, no exponent) is an int, anything else a
+ * double.
+ *
+ * Representation of numbers:
+ * - a whole number is a plain `number` when it fits the safe integer range (|n| ≤ 2^53 − 1), and
+ *   a `bigint` beyond it, so no digit is ever lost (`-0` is the int 0);
+ * - a number written with a fraction or an exponent (`42.5`, `42.0`, `4.2e1`) is a `JsonDouble`.
+ *   Ints are by far the commoner kind in the content API's answers, so the rarer kind is boxed.
+ *
+ * Objects are plain objects (`__proto__` is an ordinary key, duplicate keys keep the last value),
+ * arrays are plain arrays. Invalid JSON fails with a `SyntaxError`.
+ */
+
+/** A JSON number written with a fraction part or an exponent. */
+export class JsonDouble {
+  constructor(readonly value: number) {}
+
+  /** Serialises back to the number (the kind is lost, as in any `JSON.stringify`). */
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+export type JsonValue =
+  null | boolean | number | bigint | string | JsonDouble | readonly JsonValue[] | JsonObject;
+
+export interface JsonObject {
+  readonly [key: string]: JsonValue;
+}
+
+/** True for a decoded JSON object (not an array, not a boxed number). */
+export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof JsonDouble)
+  );
+}
+
+/** The value as a JSON object; an answer of another kind is an error of the caller's request. */
+export function asJsonObject(value: JsonValue): JsonObject {
+  if (!isJsonObject(value)) throw new TypeError('Expected a JSON object');
+  return value;
+}
+
+/** Decodes one JSON text (RFC 8259, nothing more). */
+export function decodeJson(text: string): JsonValue {
+  src = text;
+  pos = 0;
+  try {
+    const value = parseValue();
+    skipWhitespace();
+    if (pos < src.length) fail();
+    return value;
+  } finally {
+    src = '';
+  }
+}
+
+// The decoder is re-entrant only between calls; state lives here for speed.
+let src = '';
+let pos = 0;
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COMMA = 0x2c;
+const COLON = 0x3a;
+const MINUS = 0x2d;
+const DOT = 0x2e;
+const ZERO = 0x30;
+const NINE = 0x39;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+
+// Up to 15 digits the running value n * 10 + d stays exact.
+const MAX_EXACT_DIGITS = 15;
+
+/** Skips to the next quote, backslash or control character; irregexp scans long texts fast. */
+const plainRun = /[^"\\\u0000-\u001f]*/y;
+
+function fail(): never {
+  if (pos >= src.length) throw new SyntaxError('Unexpected end of JSON input');
+  const shown = JSON.stringify(src.charAt(pos));
+  throw new SyntaxError(`Unexpected character ${shown} at position ${pos} in JSON`);
+}
+
+function skipWhitespace(): void {
+  let c = src.charCodeAt(pos);
+  while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = src.charCodeAt(++pos);
+}
+
+function parseValue(shape?: Shape): JsonValue {
+  skipWhitespace();
+  const c = src.charCodeAt(pos);
+  switch (c) {
+    case QUOTE:
+      return parseString();
+    case OPEN_BRACE:
+      return parseObject(shape ?? newShape());
+    case OPEN_BRACKET:
+      return parseArray(shape ?? newShape());
+    case 0x74: // t
+      return parseLiteral('true', true);
+    case 0x66: // f
+      return parseLiteral('false', false);
+    case 0x6e: // n
+      return parseLiteral('null', null);
+    default:
+      if (c === MINUS || (c >= ZERO && c <= NINE)) return parseNumber();
+      return fail();
+  }
+}
+
+function parseLiteral<T>(word: string, value: T): T {
+  if (!src.startsWith(word, pos)) {
+    for (let i = 0; i < word.length && src.charCodeAt(pos) === word.charCodeAt(i); i++) pos++;
+    fail();
+  }
+  pos += word.length;
+  return value;
+}
+
+/** After a key or string that needed no unescaping, `lastStringPlain` is true. */
+let lastStringPlain = true;
+
+function parseString(): string {
+  const start = ++pos;
+  plainRun.lastIndex = start;
+  plainRun.test(src);
+  let end = plainRun.lastIndex;
+  if (src.charCodeAt(end) === QUOTE) {
+    pos = end + 1;
+    lastStringPlain = true;
+    return src.slice(start, end);
+  }
+  lastStringPlain = false;
+  let out = src.slice(start, end);
+  for (;;) {
+    const c = src.charCodeAt(end);
+    if (c === QUOTE) {
+      pos = end + 1;
+      return out;
+    }
+    if (c !== BACKSLASH) {
+      pos = end;
+      fail(); // a raw control character or the end of the text
+    }
+    pos = end + 1;
+    out += parseEscape();
+    plainRun.lastIndex = pos;
+    plainRun.test(src);
+    end = plainRun.lastIndex;
+    out += src.slice(pos, end);
+  }
+}
+
+function parseEscape(): string {
+  const c = src.charCodeAt(pos++);
+  switch (c) {
+    case QUOTE:
+      return '"';
+    case BACKSLASH:
+      return '\\';
+    case 0x2f:
+      return '/';
+    case 0x62:
+      return '\b';
+    case 0x66:
+      return '\f';
+    case 0x6e:
+      return '\n';
+    case 0x72:
+      return '\r';
+    case 0x74:
+      return '\t';
+    case 0x75: {
+      let code = 0;
+      for (let i = 0; i < 4; i++) {
+        const h = src.charCodeAt(pos);
+        let digit: number;
+        if (h >= ZERO && h <= NINE) digit = h - ZERO;
+        else if (h >= 0x61 && h <= 0x66) digit = h - 0x57;
+        else if (h >= 0x41 && h <= 0x46) digit = h - 0x37;
+        else return fail();
+        code = code * 16 + digit;
+        pos++;
+      }
+      return String.fromCharCode(code);
+    }
+    default:
+      pos--;
+      return fail();
+  }
+}
+
+function parseNumber(): number | bigint | JsonDouble {
+  const start = pos;
+  let c = src.charCodeAt(pos);
+  const negative = c === MINUS;
+  if (negative) c = src.charCodeAt(++pos);
+  let value = 0;
+  if (c === ZERO) {
+    c = src.charCodeAt(++pos);
+  } else if (c > ZERO && c <= NINE) {
+    do {
+      value = value * 10 + (c - ZERO);
+      c = src.charCodeAt(++pos);
+    } while (c >= ZERO && c <= NINE);
+  } else {
+    return fail();
+  }
+  const intEnd = pos;
+  let whole = true;
+  if (c === DOT) {
+    whole = false;
+    c = src.charCodeAt(++pos);
+    if (!(c >= ZERO && c <= NINE)) fail();
+    do c = src.charCodeAt(++pos);
+    while (c >= ZERO && c <= NINE);
+  }
+  if (c === 0x65 || c === 0x45) {
+    whole = false;
+    c = src.charCodeAt(++pos);
+    if (c === 0x2b || c === MINUS) c = src.charCodeAt(++pos);
+    if (!(c >= ZERO && c <= NINE)) fail();
+    do c = src.charCodeAt(++pos);
+    while (c >= ZERO && c <= NINE);
+  }
+  if (!whole) return new JsonDouble(Number(src.slice(start, pos)));
+  if (intEnd - start - (negative ? 1 : 0) > MAX_EXACT_DIGITS) {
+    const digits = src.slice(start, intEnd);
+    const approx = Number(digits);
+    return Number.isSafeInteger(approx) ? approx : BigInt(digits);
+  }
+  return negative && value !== 0 ? -value : value;
+}
+
+/**
+ * Objects at one place of a tree (the elements of one array, the value of one key in those
+ * elements) mostly share their keys in order. A shape remembers the keys seen so far at each
+ * position and the shapes of the values below them; a key that equals the guess (and needed no
+ * unescaping) is taken without slicing a new string.
+ */
+interface Shape {
+  keys: string[];
+  below: (Shape | undefined)[];
+}
+
+function newShape(): Shape {
+  return { keys: [], below: [] };
+}
+
+function parseArray(shape: Shape): JsonValue[] {
+  pos++;
+  const out: JsonValue[] = [];
+  skipWhitespace();
+  if (src.charCodeAt(pos) === CLOSE_BRACKET) {
+    pos++;
+    return out;
+  }
+  for (;;) {
+    out.push(parseValue(shape));
+    skipWhitespace();
+    const c = src.charCodeAt(pos);
+    if (c === COMMA) {
+      pos++;
+    } else if (c === CLOSE_BRACKET) {
+      pos++;
+      return out;
+    } else {
+      return fail();
+    }
+  }
+}
+
+function parseObject(shape: Shape): JsonObject {
+  pos++;
+  const out: Record<string, JsonValue> = {};
+  skipWhitespace();
+  if (src.charCodeAt(pos) === CLOSE_BRACE) {
+    pos++;
+    return out;
+  }
+  const keys = shape.keys;
+  for (let index = 0; ; index++) {
+    skipWhitespace();
+    if (src.charCodeAt(pos) !== QUOTE) fail();
+    let key: string | undefined;
+    let below: Shape | undefined;
+    if (index < keys.length) {
+      const guess = keys[index];
+      if (src.charCodeAt(pos + 1 + guess.length) === QUOTE && src.startsWith(guess, pos + 1)) {
+        key = guess;
+        below = shape.below[index];
+        pos += guess.length + 2;
+      }
+    }
+    if (key === undefined) {
+      key = parseString();
+      if (lastStringPlain && index <= keys.length) {
+        keys[index] = key;
+        below = shape.below[index] = newShape();
+      }
+    }
+    skipWhitespace();
+    if (src.charCodeAt(pos) !== COLON) fail();
+    pos++;
+    const value = parseValue(below);
+    if (key === '__proto__') {
+      Object.defineProperty(out, key, {
+        value,
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+    } else {
+      out[key] = value;
+    }
+    skipWhitespace();
+    const c = src.charCodeAt(pos);
+    if (c === COMMA) {
+      pos++;
+    } else if (c === CLOSE_BRACE) {
+      pos++;
+      return out;
+    } else {
+      return fail();
+    }
+  }
+}
