@@ -1,6 +1,6 @@
 import { foldArabic } from '../search';
 import { startDemoApi, type DemoApi } from '../server';
-import { postForm } from './demo_client';
+import { commonFields, postForm } from './demo_client';
 import { parseJsonLiterals } from './json_literals';
 import { checkAnswer } from './wire_check';
 
@@ -83,5 +83,45 @@ describe('search', () => {
   it('matches Arabic spelling variants', () => {
     expect(foldArabic('أيامُ اللؤلؤة')).toBe(foldArabic('ايام اللؤلؤه'));
     expect(foldArabic('إذاعة مستشفى')).toBe('اذاعه مستشفي');
+  });
+});
+
+describe('a body written the way the app writes it', () => {
+  // Lower-case headers, extra header lines on values that are not plain ASCII (the empty text
+  // included), a 70-character boundary.
+  function appBody(fields: [string, string][], boundary: string): Buffer {
+    const parts = fields.map(([name, value]) => {
+      const ascii = value.length > 0 && /^[\x00-\x7f]*$/.test(value);
+      const headers = [`content-disposition: form-data; name="${name}"`];
+      if (!ascii)
+        headers.push(
+          'content-type: text/plain; charset=utf-8',
+          'content-transfer-encoding: binary',
+        );
+      return `--${boundary}\r\n${headers.join('\r\n')}\r\n\r\n${value}\r\n`;
+    });
+    return Buffer.from(`${parts.join('')}--${boundary}--\r\n`, 'utf8');
+  }
+
+  it('is read, Arabic term and empty dates included', async () => {
+    const boundary = 'aB3_-.'.repeat(11) + 'Zq9x';
+    const fields = Object.entries({
+      ...commonFields,
+      top: '12',
+      loadMoreIndex: '0',
+      str: 'رمال الذهب',
+      datefrom: '',
+      dateto: '',
+      categoryId: 'null',
+      genreId: 'null',
+    });
+    const res = await fetch(`${api.url}/ott/advanced-search`, {
+      method: 'POST',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      body: appBody(fields, boundary),
+    });
+    expect(res.status).toBe(200);
+    const answer = await res.json();
+    expect(answer.Data[0].OTT[1].programs[0]).toMatchObject({ programeTitle: 'رمال الذهب' });
   });
 });
