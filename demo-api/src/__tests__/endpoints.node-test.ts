@@ -377,6 +377,14 @@ describe('endpoints', () => {
     expect(() => JSON.parse(res.text)).not.toThrow();
   });
 
+  it('real numbers with a whole value keep their fraction on the wire', async () => {
+    const weather = await postForm(api.url, '/Weather/Current/Full', { CitiesIDs: '' });
+    expect(weather.text).toContain('"lon": 55.0,');
+    const guide = await postForm(api.url, '/ott/schedule', { griddate: today, fullday: '1' });
+    expect(guide.text).toContain('"progressPercentage": 100.0,');
+    expect(guide.text).toContain('"progressPercentage": 45.5,');
+  });
+
   it.each([
     ['an unknown show', '/ott/show/details', { programID: '999' }],
     ['an unknown episode', '/ott/episode/details', episodeDetails(999, 'null')],
