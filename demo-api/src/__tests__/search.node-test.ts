@@ -118,7 +118,7 @@ describe('a body written the way the app writes it', () => {
     const res = await fetch(`${api.url}/ott/advanced-search`, {
       method: 'POST',
       headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-      body: appBody(fields, boundary),
+      body: new Uint8Array(appBody(fields, boundary)),
     });
     expect(res.status).toBe(200);
     const answer = await res.json();
