@@ -19,7 +19,10 @@ describe('app start in the browser', () => {
     expect(await page.title()).toBe('Corvane TV');
     const look = await page.evaluate(() => {
       const main = document.querySelector('[data-testid="MainScreen"]') as HTMLElement;
-      const text = main.querySelector('div:not(:has(*))') as HTMLElement;
+      // A label of the bottom bar: text the main screen always shows.
+      const text = [...main.querySelectorAll('div')].find(
+        (d) => d.children.length === 0 && d.textContent === 'البرامج',
+      ) as HTMLElement;
       const family = getComputedStyle(text).fontFamily.replace(/["']/g, '');
       return {
         dir: document.documentElement.dir,

@@ -7,6 +7,7 @@ import { type ComponentType, type ReactNode, useCallback, useEffect } from 'reac
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { ConnectivityCubit } from '@/cubits/connectivity_cubit';
+import { FontSizeCubit } from '@/cubits/font_size_cubit';
 import {
   type Closable,
   type HolderRegistration,
@@ -14,6 +15,7 @@ import {
   type HolderScope,
   provide,
 } from '@/cubits/holder_provider';
+import { WebViewCubit } from '@/cubits/web_view_cubit';
 import { BurgerMenuScreen } from '@/ui/burger_menu_screen';
 import { ContactUsScreen } from '@/ui/contact_us_screen';
 import { EpisodeDetailsScreen } from '@/ui/episode_details_screen';
@@ -56,11 +58,12 @@ const routeTable: { [N in RouteName]: RouteEntry<N> } = {
   },
   ShowsCategoryScreen: { page: ShowsCategoryScreen, holders: [] },
   NewsCategoryScreen: { page: NewsCategoryScreen, holders: [] },
-  WebviewScreen: { page: WebviewScreen, holders: [] },
+  WebviewScreen: { page: WebviewScreen, holders: [WebViewCubit] },
   ShowDetailsScreen: { page: ShowDetailsScreen, holders: [] },
   EpisodeDetailsScreen: { page: EpisodeDetailsScreen, holders: [] },
   ScheduleScreen: { page: ScheduleScreen, holders: [] },
-  NewsDetailsScreen: { page: NewsDetailsScreen, holders: [] },
+  // Each article page starts at 16 and then restores the last chosen size.
+  NewsDetailsScreen: { page: NewsDetailsScreen, holders: [WebViewCubit, FontSizeCubit] },
   NotificationsScreen: { page: NotificationsScreen, holders: [] },
   SettingsScreen: { page: SettingsScreen, holders: [] },
   ContactUsScreen: { page: ContactUsScreen, holders: [] },
@@ -133,7 +136,7 @@ export const AppRouter = {
 export function AppNavigator(): ReactNode {
   return (
     <View style={styles.root} onStartShouldSetResponderCapture={blurFocusedFieldOnOutsideTouch}>
-      <Stack.Navigator initialRouteName="MainScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="MainScreen" screenOptions={screenOptions}>
         {routeNames.map((name) => (
           <Stack.Screen
             key={name}
@@ -148,5 +151,11 @@ export function AppNavigator(): ReactNode {
     </View>
   );
 }
+
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  // Pages keep to the window on the web too, scrolling inside instead of stretching the document.
+  cardStyle: { flex: 1 },
+};
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

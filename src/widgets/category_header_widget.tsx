@@ -52,7 +52,14 @@ export function CategoryHeaderWidget({
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
-      {showMore && <SvgBuilder icon="ellipsis-horizontal.svg" size={20} color={AppColors.white} />}
+      {showMore && (
+        <SvgBuilder
+          icon="ellipsis-horizontal.svg"
+          size={20}
+          color={AppColors.white}
+          testID="CategoryHeaderMore"
+        />
+      )}
     </Pressable>
   );
 }

@@ -1,8 +1,10 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { ConnectivityCubit } from '@/cubits/connectivity_cubit';
+import { FontSizeCubit } from '@/cubits/font_size_cubit';
 import type { Closable, HolderClass } from '@/cubits/holder_provider';
 import { MenuNavigationCubit } from '@/cubits/menu_navigation_cubit';
+import { WebViewCubit } from '@/cubits/web_view_cubit';
 
 import { AppNavigation } from '../app_navigation';
 import { RouteArgumentError, type RouteName, type RouteParams } from '../route_args';
@@ -41,7 +43,7 @@ const routes: Case[] = [
   { name: 'EpisodeDetailsScreen', args: { title: 'الحلقة 1', recID: 40 }, holders: [] },
   { name: 'EpisodeDetailsScreen', args: { title: 'الحلقة 2', recID: 41, id: 7 }, holders: [] },
   { name: 'ScheduleScreen', args: { title: 'جدول البرامج' }, holders: [] },
-  { name: 'NewsDetailsScreen', args: { recID: 900 }, holders: [] },
+  { name: 'NewsDetailsScreen', args: { recID: 900 }, holders: [WebViewCubit, FontSizeCubit] },
   { name: 'NotificationsScreen', args: undefined, holders: [] },
   { name: 'SettingsScreen', args: undefined, holders: [] },
   { name: 'ContactUsScreen', args: undefined, holders: [] },

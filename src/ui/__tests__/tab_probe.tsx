@@ -1,0 +1,34 @@
+import { type ReactNode, useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { type ScrollableView, useMainScrollView } from '@/widgets/use_main_scroll_view';
+
+/** What the probes saw: mounts and unmounts, in order. */
+export const tabEvents: string[] = [];
+
+/** Each probe's main scroll view, recording where it was scrolled to. */
+export const tabScrolls = new Map<string, { offsets: number[]; scrolled: (y: number) => void }>();
+
+/** A stand-in tab page that records its life and its scrolling. */
+export function probeTab(name: string) {
+  function Probe(props: object): ReactNode {
+    const scroll = useMainScrollView<ScrollableView>();
+    useEffect(() => {
+      tabEvents.push(`mount ${name}`);
+      const record = {
+        offsets: [] as number[],
+        scrolled: (y: number) =>
+          scroll.onScroll({ nativeEvent: { contentOffset: { x: 0, y } } } as never),
+      };
+      tabScrolls.set(name, record);
+      scroll.ref({ scrollTo: ({ y = 0 }) => void record.offsets.push(y) });
+      return () => {
+        scroll.ref(null);
+        tabEvents.push(`unmount ${name}`);
+      };
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return <Text testID={`${name}Props`}>{JSON.stringify(props)}</Text>;
+  }
+  return Probe;
+}
