@@ -45,14 +45,19 @@ export class NetworkService {
    * `NoInternetException` for a connection failure. An address that cannot be parsed, an HTTP
    * protocol error, a body that is not UTF-8 or not JSON fail with their own errors. There is no
    * time-out and no retry.
+   *
+   * `commonBody: false` sends only `fields`: for hosts other than the content API (the video
+   * platform's feed), which must never receive the API credentials.
    */
   static async httpPostRequest(
     url: string,
     fields: Readonly<Record<string, string>>,
+    { commonBody = true }: { commonBody?: boolean } = {},
   ): Promise<JsonValue> {
     const address = new URL(url).href;
     const boundary = newBoundary();
-    const body = multipartBody(formFields(fields), boundary);
+    const form = commonBody ? formFields(fields) : Object.entries(fields);
+    const body = multipartBody(form, boundary);
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(getHeaders())) {
       if (name.toLowerCase() !== 'content-type') headers[name] = value;
