@@ -9,6 +9,7 @@ import { MainTextButton } from '@/widgets/main_text_button';
 import { AppNavigation } from '../app_navigation';
 import { openModalRouteKeys, showModalRoute, useModalRoute } from '../modal_routes';
 import { routeObserver } from '../route_observer';
+import { useRouteAware } from '../use_route_aware';
 import { renderApp, settle, topPageKey } from './app_harness';
 
 function watch(key: string): string[] {
@@ -79,6 +80,30 @@ describe('dialogs and sheets', () => {
     await expect(answer).resolves.toBeUndefined();
     // The page under it stays.
     expect(screen.getByTestId('MainScreen')).toBeOnTheScreen();
+  });
+});
+
+describe('useRouteAware', () => {
+  function Watcher({ events }: { events: string[] }) {
+    useRouteAware({
+      didPushNext: () => events.push('covered'),
+      didPopNext: () => events.push('uncovered'),
+    });
+    return null;
+  }
+
+  it('tells a view in a dialog when a sheet covers that dialog', async () => {
+    const events: string[] = [];
+    await settle(() => {
+      void showModalRoute(() => <Watcher events={events} />, { kind: 'dialog' });
+    });
+    let sheet: Promise<unknown> | undefined;
+    await settle(() => {
+      sheet = showModalRoute(() => <CloseWith value="تم" />, { kind: 'sheet' });
+    });
+    await settle(() => fireEvent.press(screen.getByText('تم')));
+    await sheet;
+    expect(events).toEqual(['covered', 'uncovered']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { buildSettings } from '@/env/build_settings';
@@ -9,6 +9,7 @@ import { CategoryHeaderWidget } from '../category_header_widget';
 import { MainImageWidget } from '../main_image_widget';
 import { MainListWidget } from '../main_list_widget';
 import { MainTextField } from '../main_text_field';
+import { NetworkSvgBuilder } from '../network_svg_builder';
 import { tintSvg } from '../svg_builder';
 
 afterEach(() => jest.restoreAllMocks());
@@ -150,6 +151,30 @@ describe('MainTextField', () => {
     expect(screen.getByTestId('field')).toHaveStyle({ color: '#FFFFFF' });
     rerender(<MainTextField value="x" onChangeText={() => {}} filled testID="field" />);
     expect(screen.getByTestId('field')).toHaveStyle({ color: '#000000' });
+  });
+});
+
+describe('NetworkSvgBuilder', () => {
+  it('draws the picture at the address, tinted, and nothing without an address', async () => {
+    const fetch = jest.spyOn(global, 'fetch').mockResolvedValue({
+      ok: true,
+      status: 200,
+      text: async () => '<svg viewBox="0 0 10 10"><path fill="#000" d="M0 0h10v10z"/></svg>',
+    } as Response);
+    const { rerender } = render(<NetworkSvgBuilder url="" color="#FF0000" />);
+    expect(screen.toJSON()).toBeNull();
+    rerender(<NetworkSvgBuilder url="https://example.com/icon.svg" color="#FF0000" />);
+    await waitFor(() => expect(screen.toJSON()).not.toBeNull());
+    expect(fetch).toHaveBeenCalledWith('https://example.com/icon.svg');
+    expect(JSON.stringify(screen.toJSON())).toContain('#FF0000');
+  });
+
+  it('draws nothing when the picture does not load', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(global, 'fetch').mockResolvedValue({ ok: false, status: 404 } as Response);
+    render(<NetworkSvgBuilder url="https://example.com/missing.svg" />);
+    await new Promise((done) => setTimeout(done, 10));
+    expect(screen.toJSON()).toBeNull();
   });
 });
 
