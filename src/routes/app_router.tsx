@@ -122,10 +122,6 @@ const Stack = createStackNavigator<RouteParams>();
 /** The route table and what it knows of the live pages. */
 export const AppRouter = {
   routeNames,
-  /** The holders a route provides, as registrations. */
-  holdersOf(name: RouteName): HolderRegistration[] {
-    return routeTable[name].holders.map(registration);
-  },
   /** The holder scope of a live page, by its route key. */
   scopeOf(routeKey: string): HolderScope | undefined {
     return scopes.get(routeKey);

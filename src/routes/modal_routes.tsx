@@ -16,6 +16,8 @@ import {
   View,
 } from 'react-native';
 
+import { AppColors } from '@/theme/app_colors';
+
 import { routeObserver } from './route_observer';
 
 export interface ModalRouteOptions {
@@ -227,7 +229,7 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   sheetFrame: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { width: '100%', backgroundColor: '#26282C', overflow: 'hidden' },
+  sheet: { width: '100%', backgroundColor: AppColors.appBar, overflow: 'hidden' },
   dialogFrame: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
   dialog: { maxWidth: '100%' },
 });
