@@ -54,6 +54,8 @@ const config: ExpoConfig = {
   android: {
     package: 'ae.corvane.tv',
     versionCode: 1,
+    // Pages keep their size when the keyboard opens.
+    softwareKeyboardLayoutMode: 'pan',
     googleServicesFile: process.env.CORVANE_GOOGLE_SERVICES_FILE,
   },
   web: {

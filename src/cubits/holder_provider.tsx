@@ -107,6 +107,17 @@ export function HolderProvider(props: {
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }
 
+/**
+ * Gives views drawn outside a scope's subtree (a sheet or dialog opened from a page) that
+ * scope's holders. It does not own the scope: the page's provider still closes it.
+ */
+export function ExistingScopeProvider(props: {
+  scope: HolderScope;
+  children: ReactNode;
+}): ReactNode {
+  return <ScopeContext.Provider value={props.scope}>{props.children}</ScopeContext.Provider>;
+}
+
 /** The current view's scope. */
 export function useHolderScope(): HolderScope {
   const scope = useContext(ScopeContext);

@@ -16,6 +16,7 @@ import {
   View,
 } from 'react-native';
 
+import { ExistingScopeProvider, type HolderScope } from '@/cubits/holder_provider';
 import { AppColors } from '@/theme/app_colors';
 
 import { routeObserver } from './route_observer';
@@ -31,6 +32,8 @@ export interface ModalRouteOptions {
   topRadius?: number;
   /** Whether the route observer hears of it. Default true; off only where the caller reports. */
   observed?: boolean;
+  /** The holder scope its content looks holders up in (the opening page's); app-wide if none. */
+  scope?: HolderScope;
 }
 
 interface Entry {
@@ -218,7 +221,13 @@ function ModalRouteView({ entry, hidden }: { entry: Entry; hidden: boolean }): R
       </Animated.View>
       <View style={isSheet ? styles.sheetFrame : styles.dialogFrame} pointerEvents="box-none">
         <Animated.View style={contentStyle}>
-          <ModalRouteContext.Provider value={handle}>{entry.render()}</ModalRouteContext.Provider>
+          <ModalRouteContext.Provider value={handle}>
+            {options.scope ? (
+              <ExistingScopeProvider scope={options.scope}>{entry.render()}</ExistingScopeProvider>
+            ) : (
+              entry.render()
+            )}
+          </ModalRouteContext.Provider>
         </Animated.View>
       </View>
     </View>

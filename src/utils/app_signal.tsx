@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 
-import { type HolderRegistration, HolderProvider } from '@/cubits/holder_provider';
+import {
+  type HolderRegistration,
+  HolderProvider,
+  type HolderScope,
+} from '@/cubits/holder_provider';
 import { datePicker } from '@/platform/date_picker/date_picker';
 import { showModalRoute } from '@/routes/modal_routes';
 import { routeObserver } from '@/routes/route_observer';
@@ -33,11 +37,12 @@ export const AppSignal = {
   showVideoCastBottomSheet<T = void>(
     values: VideoCastSheetValues,
     content: (values: VideoCastSheetValues) => ReactNode,
+    scope?: HolderScope,
   ): Promise<T | undefined> {
     const holders = videoCastSheetHolders();
     return showModalRoute<T>(
       () => <HolderProvider holders={holders}>{content(values)}</HolderProvider>,
-      { kind: 'sheet', maxHeight: 'screen' },
+      { kind: 'sheet', maxHeight: 'screen', scope },
     );
   },
 
@@ -46,20 +51,29 @@ export const AppSignal = {
     onCastVideo: () => void,
     onStayInApp: () => void,
     content: (actions: DeviceSelectionActions) => ReactNode,
+    scope?: HolderScope,
   ): Promise<T | undefined> {
     return showModalRoute<T>(() => content({ onCastVideo, onStayInApp }), {
       kind: 'sheet',
       maxHeight: 250,
       topRadius: 5,
+      scope,
     });
   },
 
-  /** A list in a draggable sheet; a tap outside does not close it. */
-  showDraggableSheet<T = void>(list: DraggableListSheetProps): Promise<T | undefined> {
+  /**
+   * A list in a draggable sheet; a tap outside does not close it. `scope` lets the items look up
+   * the opening page's holders.
+   */
+  showDraggableSheet<T = void>(
+    list: DraggableListSheetProps,
+    scope?: HolderScope,
+  ): Promise<T | undefined> {
     return showModalRoute<T>(() => <DraggableListSheet {...list} />, {
       kind: 'sheet',
       maxHeight: 'screen',
       dismissible: false,
+      scope,
     });
   },
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
+import { Cubit } from '@/cubits/cubit';
+import { HolderScope, provide, useHolder } from '@/cubits/holder_provider';
 import { datePickerImpl as datePicker } from '@/platform/date_picker/date_picker_fake';
 import { AppSignal } from '@/utils/app_signal';
 import { DraggableSheetHeaderWidget } from '@/widgets/draggable_sheet_header_widget';
@@ -33,6 +35,25 @@ function CloseWith({ value }: { value: string }) {
 beforeEach(renderApp);
 
 describe('dialogs and sheets', () => {
+  it("let their content look up the opening page's holders when given its scope", async () => {
+    class PageOnlyCubit extends Cubit<string> {
+      constructor() {
+        super('من الصفحة');
+      }
+    }
+    const pageScope = new HolderScope([provide(PageOnlyCubit, () => new PageOnlyCubit())]);
+    function ReadsPage() {
+      return <Text>{useHolder(PageOnlyCubit).state}</Text>;
+    }
+    await settle(() => {
+      void AppSignal.showDraggableSheet(
+        { itemCount: 1, itemBuilder: () => <ReadsPage /> },
+        pageScope,
+      );
+    });
+    expect(screen.getByText('من الصفحة')).toBeOnTheScreen();
+  });
+
   it('count as routes over the page and answer with what they were closed with', async () => {
     const events = watch(topPageKey());
     let answer: Promise<string | undefined> | undefined;
