@@ -3,8 +3,13 @@ import type { ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ConfigurationSettingsCubit } from '@/cubits/configuration_settings_cubit';
+import { ConnectivityCubit } from '@/cubits/connectivity_cubit';
+import { DeviceInfoCubit } from '@/cubits/device_info_cubit';
 import { HolderProvider, type HolderRegistration, provide } from '@/cubits/holder_provider';
+import { MemberIdCubit } from '@/cubits/member_id_cubit';
 import { MenuNavigationCubit } from '@/cubits/menu_navigation_cubit';
+import { MobileSystemMessagingHydratedCubit } from '@/cubits/mobile_system_messaging_hydrated_cubit';
 import { navigationRef } from '@/routes/app_navigation';
 import { AppNavigator } from '@/routes/app_router';
 import { routeObserver } from '@/routes/route_observer';
@@ -16,7 +21,14 @@ export const appLocale = 'ar-AE';
 
 /** The state holders that live as long as the app, each created on first look-up. */
 export function appHolders(): HolderRegistration[] {
-  return [provide(MenuNavigationCubit, () => new MenuNavigationCubit())];
+  return [
+    provide(ConfigurationSettingsCubit, () => new ConfigurationSettingsCubit()),
+    provide(MemberIdCubit, () => new MemberIdCubit()),
+    provide(DeviceInfoCubit, () => new DeviceInfoCubit()),
+    provide(ConnectivityCubit, () => new ConnectivityCubit()),
+    provide(MobileSystemMessagingHydratedCubit, () => new MobileSystemMessagingHydratedCubit()),
+    provide(MenuNavigationCubit, () => new MenuNavigationCubit()),
+  ];
 }
 
 /** The root view: the app-wide holders around the navigator. */

@@ -1,0 +1,69 @@
+import type { MobileSystemMessagingData } from '@/models/mobile_system_messaging_model';
+import { GeneralRepository } from '@/repositories/general_repository';
+import { isOlderVersion } from '@/utils/is_older_version';
+
+import { Cubit } from './cubit';
+import {
+  MobileSystemMessagingAppVersionDifferencePopup,
+  MobileSystemMessagingEmpty,
+  MobileSystemMessagingFailure,
+  MobileSystemMessagingGeneralPopup,
+  MobileSystemMessagingInitial,
+  MobileSystemMessagingLoading,
+  type MobileSystemMessagingState,
+  MobileSystemMessagingSuccess,
+} from './mobile_system_messaging_state';
+import { shownMessageId } from './mobile_system_messaging_hydrated_cubit';
+
+/** Fetches the server's system messages and picks the one to show as a pop-up. */
+export class MobileSystemMessagingCubit extends Cubit<MobileSystemMessagingState> {
+  constructor() {
+    super(new MobileSystemMessagingInitial());
+  }
+
+  /** An answer without `Data` still counts as a success; an empty `Data` is Empty. */
+  getMobileSystemMessaging(): Promise<void> {
+    return this.request({
+      loading: () => new MobileSystemMessagingLoading(),
+      call: () => GeneralRepository.getMobileSystemMessaging(),
+      success: (model) =>
+        model.Data !== undefined && model.Data.length === 0
+          ? new MobileSystemMessagingEmpty()
+          : new MobileSystemMessagingSuccess(model),
+      failure: () => new MobileSystemMessagingFailure(),
+    });
+  }
+
+  /**
+   * Publishes at most one pop-up among the messages not shown yet: the first notice (an empty
+   * `appVersion`) before anything else, otherwise the first update invitation whose version is
+   * newer than the installed one. A message without `appVersion` is never shown, and one whose
+   * version cannot be compared (fewer than three numeric parts, on either side) is passed over.
+   */
+  validateMobileSystemMessage(
+    messages: readonly MobileSystemMessagingData[],
+    shownIds: readonly number[] | null | undefined,
+    installedVersion: string,
+  ): void {
+    const shown = new Set(shownIds ?? []);
+    const unseen = messages.filter((m) => !shown.has(shownMessageId(m.id)));
+
+    const notice = unseen.find((m) => m.appVersion === '');
+    if (notice !== undefined) {
+      this.emit(new MobileSystemMessagingGeneralPopup(notice));
+      return;
+    }
+
+    const update = unseen.find((m) => {
+      if (m.appVersion === undefined || m.appVersion === '') return false;
+      const older = isOlderVersion(installedVersion, m.appVersion);
+      if (older === undefined && __DEV__) {
+        console.warn(
+          `System message ${m.id}: cannot compare ${installedVersion} with ${m.appVersion}`,
+        );
+      }
+      return older === true;
+    });
+    if (update !== undefined) this.emit(new MobileSystemMessagingAppVersionDifferencePopup(update));
+  }
+}
