@@ -54,16 +54,25 @@ export class MobileSystemMessagingCubit extends Cubit<MobileSystemMessagingState
       return;
     }
 
-    const update = unseen.find((m) => {
-      if (m.appVersion === undefined || m.appVersion === '') return false;
+    // In order: the first message the installed version is older than wins; a version that
+    // cannot be compared ends the check with no pop-up, as far as it got.
+    let update: MobileSystemMessagingData | undefined;
+    for (const m of unseen) {
+      if (m.appVersion === undefined || m.appVersion === '') continue;
       const older = isOlderVersion(installedVersion, m.appVersion);
-      if (older === undefined && __DEV__) {
-        console.warn(
-          `System message ${m.id}: cannot compare ${installedVersion} with ${m.appVersion}`,
-        );
+      if (older === undefined) {
+        if (__DEV__) {
+          console.warn(
+            `System message ${m.id}: cannot compare ${installedVersion} with ${m.appVersion}`,
+          );
+        }
+        return;
       }
-      return older === true;
-    });
+      if (older) {
+        update = m;
+        break;
+      }
+    }
     if (update !== undefined) this.emit(new MobileSystemMessagingAppVersionDifferencePopup(update));
   }
 }

@@ -83,8 +83,15 @@ describe('validateMobileSystemMessage', () => {
     ['no update on an empty installed version', [message(5, '2.0.0')], [], '', 'none'],
     ['a notice even on an empty installed version', [message(6, '')], [], '', 'notice', 6],
     [
-      'the next update when one message has a broken version',
+      'no update once a message with a broken version is reached',
       [message(4, '2.0'), message(5, '2.0.0')],
+      [],
+      '1.0.0',
+      'none',
+    ],
+    [
+      'an update found before a message with a broken version',
+      [message(5, '2.0.0'), message(4, '2.0')],
       [],
       '1.0.0',
       'update',
