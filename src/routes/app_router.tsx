@@ -7,6 +7,7 @@ import { type ComponentType, type ReactNode, useCallback, useEffect } from 'reac
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { ConnectivityCubit } from '@/cubits/connectivity_cubit';
+import { SendDeviceIdCubit } from '@/cubits/send_device_id_cubit';
 import { FontSizeCubit } from '@/cubits/font_size_cubit';
 import {
   type Closable,
@@ -53,7 +54,7 @@ const routeTable: { [N in RouteName]: RouteEntry<N> } = {
   BurgerMenuScreen: {
     page: BurgerMenuScreen,
     // Its own connectivity holder, apart from the app-wide one.
-    holders: [ConnectivityCubit],
+    holders: [ConnectivityCubit, SendDeviceIdCubit],
     transition: 'slideUp',
   },
   ShowsCategoryScreen: { page: ShowsCategoryScreen, holders: [] },

@@ -4,6 +4,7 @@ import { ConnectivityCubit } from '@/cubits/connectivity_cubit';
 import { FontSizeCubit } from '@/cubits/font_size_cubit';
 import type { Closable, HolderClass } from '@/cubits/holder_provider';
 import { MenuNavigationCubit } from '@/cubits/menu_navigation_cubit';
+import { SendDeviceIdCubit } from '@/cubits/send_device_id_cubit';
 import { WebViewCubit } from '@/cubits/web_view_cubit';
 
 import { AppNavigation } from '../app_navigation';
@@ -21,7 +22,7 @@ type Case<N extends RouteName = RouteName> = {
 
 // Holders of features still to come join their rows as they land.
 const routes: Case[] = [
-  { name: 'BurgerMenuScreen', args: undefined, holders: [ConnectivityCubit] },
+  { name: 'BurgerMenuScreen', args: undefined, holders: [ConnectivityCubit, SendDeviceIdCubit] },
   {
     name: 'ShowsCategoryScreen',
     args: {
