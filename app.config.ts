@@ -75,7 +75,9 @@ const config: ExpoConfig = {
     '@react-native-community/datetimepicker',
     'expo-screen-orientation',
     'expo-calendar',
-    'expo-notifications',
+    // The small icon of every notification. No `color`: Firebase messaging's manifest already
+    // sets the notification colour, and a second entry fails the manifest merge.
+    ['expo-notifications', { icon: './src/assets/images/app_logo.png' }],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
   ],
