@@ -10,19 +10,12 @@ import { JsonDouble, type JsonObject, type JsonValue } from '@/services/json_dec
  * reading (`RecordReadError`). Readers never change their input.
  */
 
-const enum Tag {
-  Text,
-  Int,
-  Double,
-  Bool,
-  RawList,
-  List,
-  Record,
-}
+/** The kinds a field can have. */
+export type FieldKindName = 'text' | 'int' | 'double' | 'bool' | 'rawList' | 'listOf' | 'recordOf';
 
 /** A field kind; `T` is the value a set field holds. */
 export interface FieldKind<T> {
-  readonly tag: Tag;
+  readonly kind: FieldKindName;
   readonly reader?: () => RecordReader<unknown>;
   /** Type-level only: never present at run time. */
   readonly valueType?: T;
@@ -56,11 +49,11 @@ export class RecordReadError extends Error {
   }
 }
 
-const text: FieldKind<string> = { tag: Tag.Text };
-const int: FieldKind<number> = { tag: Tag.Int };
-const double: FieldKind<number> = { tag: Tag.Double };
-const bool: FieldKind<boolean> = { tag: Tag.Bool };
-const rawList: FieldKind<readonly JsonValue[]> = { tag: Tag.RawList };
+const text: FieldKind<string> = { kind: 'text' };
+const int: FieldKind<number> = { kind: 'int' };
+const double: FieldKind<number> = { kind: 'double' };
+const bool: FieldKind<boolean> = { kind: 'bool' };
+const rawList: FieldKind<readonly JsonValue[]> = { kind: 'rawList' };
 
 /** The field kinds. `int` holds whole numbers of the safe integer range; see docs/architecture.md. */
 export const field = {
@@ -72,11 +65,11 @@ export const field = {
   rawList,
   /** A JSON array of objects, each read by `reader` (a thunk, so records can nest themselves). */
   listOf<T>(reader: () => RecordReader<T>): FieldKind<readonly T[]> {
-    return { tag: Tag.List, reader };
+    return { kind: 'listOf', reader };
   },
   /** One JSON object, read by `reader`. */
   recordOf<T>(reader: () => RecordReader<T>): FieldKind<T> {
-    return { tag: Tag.Record, reader };
+    return { kind: 'recordOf', reader };
   },
 };
 
@@ -99,7 +92,7 @@ export function defineRecord<F extends FieldTable>(
     // A key inherited by every object would be "present" in any JSON object.
     if (key in Object.prototype) throw new Error(`${name}: unusable field key ${key}`);
   }
-  const tags = keys.map((key) => fields[key].tag);
+  const kinds = keys.map((key) => fields[key].kind);
   const readers = keys.map((key) => fields[key].reader);
   const count = keys.length;
 
@@ -115,28 +108,28 @@ export function defineRecord<F extends FieldTable>(
         const value = json[key];
         let held: unknown;
         if (value !== undefined && value !== null) {
-          switch (tags[i]) {
-            case Tag.Text:
+          switch (kinds[i]) {
+            case 'text':
               if (typeof value === 'string') held = value;
               break;
-            case Tag.Int:
+            case 'int':
               // A plain number from the decoder is always whole; the check keeps out fractions
               // that a caller's `JSON.parse` would have produced.
               if (typeof value === 'number' && Number.isInteger(value)) held = value;
               break;
-            case Tag.Double:
+            case 'double':
               if (value instanceof JsonDouble) held = value.value;
               break;
-            case Tag.Bool:
+            case 'bool':
               if (typeof value === 'boolean') held = value;
               break;
-            case Tag.RawList:
+            case 'rawList':
               if (Array.isArray(value)) held = value;
               break;
-            case Tag.List:
+            case 'listOf':
               if (Array.isArray(value)) held = readList(name, key, readers[i]!(), value);
               break;
-            case Tag.Record:
+            case 'recordOf':
               if (isObject(value)) held = readers[i]!().fromJson(value);
               break;
           }

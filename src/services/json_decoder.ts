@@ -52,7 +52,7 @@ export function decodeJson(text: string): JsonValue {
   pos = 0;
   try {
     const value = parseValue();
-    skipWhitespace();
+    next();
     if (pos < src.length) fail();
     return value;
   } finally {
@@ -89,14 +89,19 @@ function fail(): never {
   throw new SyntaxError(`Unexpected character ${shown} at position ${pos} in JSON`);
 }
 
-function skipWhitespace(): void {
+/** Skips whitespace and gives the character there (NaN at the end). */
+function next(): number {
   let c = src.charCodeAt(pos);
   while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = src.charCodeAt(++pos);
+  return c;
 }
 
 function parseValue(shape?: Shape): JsonValue {
-  skipWhitespace();
-  const c = src.charCodeAt(pos);
+  return valueAt(next(), shape);
+}
+
+/** The value that starts with character `c` at `pos`. */
+function valueAt(c: number, shape: Shape | undefined): JsonValue {
   switch (c) {
     case QUOTE:
       return parseString();
@@ -258,17 +263,19 @@ function newShape(): Shape {
 function parseArray(shape: Shape): JsonValue[] {
   pos++;
   const out: JsonValue[] = [];
-  skipWhitespace();
-  if (src.charCodeAt(pos) === CLOSE_BRACKET) {
+  let c = next();
+  if (c === CLOSE_BRACKET) {
     pos++;
     return out;
   }
   for (;;) {
-    out.push(parseValue(shape));
-    skipWhitespace();
-    const c = src.charCodeAt(pos);
+    out.push(valueAt(c, shape));
+    c = src.charCodeAt(pos);
+    if (c <= 0x20) c = next();
     if (c === COMMA) {
       pos++;
+      c = src.charCodeAt(pos);
+      if (c <= 0x20) c = next();
     } else if (c === CLOSE_BRACKET) {
       pos++;
       return out;
@@ -281,15 +288,14 @@ function parseArray(shape: Shape): JsonValue[] {
 function parseObject(shape: Shape): JsonObject {
   pos++;
   const out: Record<string, JsonValue> = {};
-  skipWhitespace();
-  if (src.charCodeAt(pos) === CLOSE_BRACE) {
+  let c = next();
+  if (c === CLOSE_BRACE) {
     pos++;
     return out;
   }
   const keys = shape.keys;
   for (let index = 0; ; index++) {
-    skipWhitespace();
-    if (src.charCodeAt(pos) !== QUOTE) fail();
+    if (c !== QUOTE) fail();
     let key: string | undefined;
     let below: Shape | undefined;
     if (index < keys.length) {
@@ -307,10 +313,15 @@ function parseObject(shape: Shape): JsonObject {
         below = shape.below[index] = newShape();
       }
     }
-    skipWhitespace();
-    if (src.charCodeAt(pos) !== COLON) fail();
+    c = src.charCodeAt(pos);
+    if (c !== COLON) {
+      c = next();
+      if (c !== COLON) fail();
+    }
     pos++;
-    const value = parseValue(below);
+    c = src.charCodeAt(pos);
+    if (c <= 0x20) c = next();
+    const value = c === QUOTE ? parseString() : valueAt(c, below);
     if (key === '__proto__') {
       Object.defineProperty(out, key, {
         value,
@@ -321,10 +332,12 @@ function parseObject(shape: Shape): JsonObject {
     } else {
       out[key] = value;
     }
-    skipWhitespace();
-    const c = src.charCodeAt(pos);
+    c = src.charCodeAt(pos);
+    if (c <= 0x20) c = next();
     if (c === COMMA) {
       pos++;
+      c = src.charCodeAt(pos);
+      if (c <= 0x20) c = next();
     } else if (c === CLOSE_BRACE) {
       pos++;
       return out;
