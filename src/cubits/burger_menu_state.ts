@@ -1,0 +1,15 @@
+import type { BurgerMenuModel } from '@/models/burger_menu_model';
+
+export abstract class BurgerMenuState {}
+
+/** Not requested yet. */
+export class BurgerMenuInitial extends BurgerMenuState {}
+export class BurgerMenuLoading extends BurgerMenuState {}
+
+export class BurgerMenuSuccess extends BurgerMenuState {
+  constructor(readonly burgerMenuModel: BurgerMenuModel) {
+    super();
+  }
+}
+
+export class BurgerMenuFailure extends BurgerMenuState {}

@@ -1,0 +1,15 @@
+import type { ShowsHomeScreenModel } from '@/models/shows_home_screen_model';
+
+export abstract class ShowsHomeScreenState {}
+
+/** Not requested yet. */
+export class ShowsHomeScreenInitial extends ShowsHomeScreenState {}
+export class ShowsHomeScreenLoading extends ShowsHomeScreenState {}
+
+export class ShowsHomeScreenSuccess extends ShowsHomeScreenState {
+  constructor(readonly showsHomeScreenModel: ShowsHomeScreenModel) {
+    super();
+  }
+}
+
+export class ShowsHomeScreenFailure extends ShowsHomeScreenState {}
