@@ -1,3 +1,7 @@
 import { main } from './src/main';
+import { registerBackgroundMessageHandler } from './src/services/messaging_service';
 
+// A push message that starts a killed app runs this file without any page: its handler must be
+// in place before anything else.
+registerBackgroundMessageHandler();
 void main();

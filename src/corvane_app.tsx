@@ -6,10 +6,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ConfigurationSettingsCubit } from '@/cubits/configuration_settings_cubit';
 import { ConnectivityCubit } from '@/cubits/connectivity_cubit';
 import { DeviceInfoCubit } from '@/cubits/device_info_cubit';
+import { FirebaseNotificationTokenCubit } from '@/cubits/firebase_notification_token_cubit';
 import { HolderProvider, type HolderRegistration, provide } from '@/cubits/holder_provider';
 import { MemberIdCubit } from '@/cubits/member_id_cubit';
 import { MenuNavigationCubit } from '@/cubits/menu_navigation_cubit';
 import { MobileSystemMessagingHydratedCubit } from '@/cubits/mobile_system_messaging_hydrated_cubit';
+import { NotificationsPermissionSettingsCubit } from '@/cubits/notifications_permission_settings_cubit';
+import { NotificationsStatusCubit } from '@/cubits/notifications_status_cubit';
+import { RegisterDeviceCubit } from '@/cubits/register_device_cubit';
 import { navigationRef } from '@/routes/app_navigation';
 import { AppNavigator } from '@/routes/app_router';
 import { routeObserver } from '@/routes/route_observer';
@@ -27,7 +31,11 @@ export function appHolders(): HolderRegistration[] {
     provide(DeviceInfoCubit, () => new DeviceInfoCubit()),
     provide(ConnectivityCubit, () => new ConnectivityCubit()),
     provide(MobileSystemMessagingHydratedCubit, () => new MobileSystemMessagingHydratedCubit()),
+    provide(FirebaseNotificationTokenCubit, () => new FirebaseNotificationTokenCubit()),
+    provide(NotificationsStatusCubit, () => new NotificationsStatusCubit()),
+    provide(RegisterDeviceCubit, () => new RegisterDeviceCubit()),
     provide(MenuNavigationCubit, () => new MenuNavigationCubit()),
+    provide(NotificationsPermissionSettingsCubit, () => new NotificationsPermissionSettingsCubit()),
   ];
 }
 

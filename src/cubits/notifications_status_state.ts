@@ -1,0 +1,16 @@
+import type { StoreRecord } from '@/services/state_store_codec';
+
+import { isTruth, type StoredMap, storedField } from './hydrated_cubit';
+
+/** The user's push switch; on until the user (or a refused permission) turns it off. */
+export class NotificationsStatusState {
+  constructor(readonly isSubscribed: boolean) {}
+
+  toMap(): StoreRecord {
+    return { isSubscribed: this.isSubscribed };
+  }
+
+  static fromMap(map: StoredMap): NotificationsStatusState {
+    return new NotificationsStatusState(storedField(map, 'isSubscribed', isTruth));
+  }
+}
