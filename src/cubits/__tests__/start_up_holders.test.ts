@@ -149,7 +149,7 @@ describe('the kept category and genre lists', () => {
     expect(cubit.categories).toEqual([{ Id: 101, Title: 'مسلسلات' }]);
   });
 
-  it.each([
+  it.each<{ name: string; json: JsonObject; state: unknown; kept: boolean; genres: unknown[] }>([
     {
       name: 'an empty list keeps nothing',
       json: { Data: [] },
@@ -174,7 +174,7 @@ describe('the kept category and genre lists', () => {
   ])('a genre answer with $name', async ({ json, state, kept, genres }) => {
     jest
       .spyOn(ShowsRepository, 'getGenreCategoriesListing')
-      .mockResolvedValue(ShowsGenreListingModel.fromJson(json as JsonObject));
+      .mockResolvedValue(ShowsGenreListingModel.fromJson(json));
     const cubit = new ShowsGenreListingCubit();
     const seen = heard(cubit);
     await cubit.getShowsGenreListing();
