@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { liveAnimation } from '@/platform/live_animation/live_animation';
 import { AppNavigation } from '@/routes/app_navigation';
 import { AppColors } from '@/theme/app_colors';
 import { AppFonts } from '@/theme/app_theme';
@@ -21,8 +22,8 @@ export interface CategoryHeaderWidgetProps extends CategoryHeaderOptions {
   onLiveTap?: () => void;
 }
 
-/** The header of a home section; tapping it opens the section's category page. */
-export function CategoryHeaderWidget({
+/** The header of a section; tapping it opens the section's category page, or the live tab. */
+export const CategoryHeaderWidget = memo(function CategoryHeaderWidget({
   title = '',
   showsCategoryId,
   newsCategoryId,
@@ -34,7 +35,7 @@ export function CategoryHeaderWidget({
   if (isLive) {
     return (
       <Pressable style={styles.row} onPress={onLiveTap} testID="CategoryHeader">
-        <LiveMark />
+        <liveAnimation.View size={15} testID="LiveMark" />
         <Text style={styles.title}>{title}</Text>
       </Pressable>
     );
@@ -62,23 +63,11 @@ export function CategoryHeaderWidget({
       )}
     </Pressable>
   );
-}
-
-/** The 15-point live mark before a live section's title. */
-function LiveMark(): ReactNode {
-  // A still red dot until the looping live animation is among the assets.
-  return (
-    <View style={styles.liveBox} testID="LiveMark">
-      <View style={styles.liveDot} />
-    </View>
-  );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 8 },
   spread: { justifyContent: 'space-between' },
   newsBand: { backgroundColor: AppColors.appBar, paddingVertical: 10 },
   title: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 16, flexShrink: 1 },
-  liveBox: { height: 15, width: 15, alignItems: 'center', justifyContent: 'center' },
-  liveDot: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: AppColors.red },
 });

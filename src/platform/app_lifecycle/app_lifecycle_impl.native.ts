@@ -1,0 +1,1 @@
+export { appStateLifecycle as appLifecycleImpl } from './app_lifecycle_app_state';
