@@ -67,19 +67,18 @@ export const jsonDecodingBench: Bench = {
         answer.fixture !== undefined ? readFileSync(answer.fixture, 'utf8') : answer.generate();
       const source =
         answer.fixture !== undefined ? answer.fixture.slice(fixtures.length + 1) : 'generated';
-      const times = measureSideBySide([
+      const { baseMs, ratios } = measureSideBySide([
         { name: 'parse', run: () => JSON.parse(text) },
         { name: 'decode', run: () => decodeJson(text) },
         { name: 'read', run: () => answer.reader.fromJson(asJsonObject(decodeJson(text))) },
       ]);
-      const base = times.get('parse')!;
       rows.push([
         answer.name,
         source,
         `${(Buffer.byteLength(text) / 1024).toFixed(0)} KB`,
-        `${base.toFixed(3)} ms`,
-        `${(times.get('decode')! / base).toFixed(2)}x`,
-        `${(times.get('read')! / base).toFixed(2)}x`,
+        `${baseMs.toFixed(3)} ms`,
+        `${ratios.get('decode')!.toFixed(2)}x`,
+        `${ratios.get('read')!.toFixed(2)}x`,
       ]);
     }
     const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));

@@ -4,33 +4,46 @@ export interface Contender {
   run: () => unknown;
 }
 
+export interface SideBySide {
+  /** Median time of one run of the first contender, in ms. */
+  baseMs: number;
+  /** For each other contender: the median of its time over the first one's, step by step. */
+  ratios: Map<string, number>;
+}
+
 /**
- * Times the contenders side by side: warm-up, then rounds in which each runs the same number of
- * times, interleaved so that machine noise hits all alike. Gives each one's best round (the
- * least disturbed by other work on the machine), as ms per run.
+ * Times contenders side by side. Each step runs every contender once, in a rotating order, and
+ * divides each one's time by the first one's in that step: whatever else the machine is doing
+ * then weighs on both. The medians over all steps are the figures.
  */
 export function measureSideBySide(
   contenders: readonly Contender[],
-  { rounds = 25, targetRoundMs = 60 }: { rounds?: number; targetRoundMs?: number } = {},
-): Map<string, number> {
+  { seconds = 2 }: { seconds?: number } = {},
+): SideBySide {
   let sink: unknown;
-  for (const c of contenders) for (let i = 0; i < 5; i++) sink = c.run();
-  const first = contenders[0];
-  const started = performance.now();
-  let probes = 0;
-  while (performance.now() - started < targetRoundMs / 2) {
-    sink = first.run();
-    probes++;
-  }
-  const perRound = Math.max(3, Math.round((probes * 2) / Math.max(1, contenders.length)));
-  const times = new Map<string, number[]>(contenders.map((c) => [c.name, []]));
-  for (let r = 0; r < rounds; r++) {
-    for (const c of contenders) {
+  for (const c of contenders) for (let i = 0; i < 20; i++) sink = c.run();
+  const baseTimes: number[] = [];
+  const ratios = contenders.slice(1).map(() => [] as number[]);
+  const times = new Array<number>(contenders.length);
+  const until = performance.now() + seconds * 1000;
+  for (let step = 0; performance.now() < until || step < 30; step++) {
+    for (let k = 0; k < contenders.length; k++) {
+      const i = (step + k) % contenders.length;
       const t0 = performance.now();
-      for (let i = 0; i < perRound; i++) sink = c.run();
-      times.get(c.name)!.push((performance.now() - t0) / perRound);
+      sink = contenders[i].run();
+      times[i] = performance.now() - t0;
     }
+    baseTimes.push(times[0]);
+    for (let i = 1; i < contenders.length; i++) ratios[i - 1].push(times[i] / times[0]);
   }
   if (sink === Symbol.for('never')) console.log(sink);
-  return new Map([...times].map(([name, list]) => [name, Math.min(...list)]));
+  return {
+    baseMs: median(baseTimes),
+    ratios: new Map(contenders.slice(1).map((c, i) => [c.name, median(ratios[i])])),
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[sorted.length >> 1];
 }

@@ -297,12 +297,13 @@ function parseObject(shape: Shape): JsonObject {
   for (let index = 0; ; index++) {
     if (c !== QUOTE) fail();
     let key: string | undefined;
-    let below: Shape | undefined;
+    // Whether the shape below this key is this key's (and may be kept for the next objects).
+    let owned = false;
     if (index < keys.length) {
       const guess = keys[index];
       if (src.charCodeAt(pos + 1 + guess.length) === QUOTE && src.startsWith(guess, pos + 1)) {
         key = guess;
-        below = shape.below[index];
+        owned = true;
         pos += guess.length + 2;
       }
     }
@@ -310,7 +311,8 @@ function parseObject(shape: Shape): JsonObject {
       key = parseString();
       if (lastStringPlain && index <= keys.length) {
         keys[index] = key;
-        below = shape.below[index] = newShape();
+        shape.below[index] = undefined;
+        owned = true;
       }
     }
     c = src.charCodeAt(pos);
@@ -321,7 +323,20 @@ function parseObject(shape: Shape): JsonObject {
     pos++;
     c = src.charCodeAt(pos);
     if (c <= 0x20) c = next();
-    const value = c === QUOTE ? parseString() : valueAt(c, below);
+    let value: JsonValue;
+    if (c === QUOTE) {
+      value = parseString();
+    } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+      // Shapes are made only where objects or lists are, and kept only under a key of the shape.
+      let below = owned ? shape.below[index] : undefined;
+      if (below === undefined) {
+        below = newShape();
+        if (owned) shape.below[index] = below;
+      }
+      value = valueAt(c, below);
+    } else {
+      value = valueAt(c, undefined);
+    }
     if (key === '__proto__') {
       Object.defineProperty(out, key, {
         value,
