@@ -7,7 +7,7 @@ export interface PageRequest<S, R, T> {
   /** 0 for a first page: it replaces the kept items and supersedes every earlier request. */
   pageIndex: number;
   /** Loading for a first page, the GetMore state for a further one. */
-  loading?: () => S;
+  loading: () => S;
   call: () => Promise<R>;
   /** The page's items out of the answer; throwing here makes the request a failure. */
   items: (answer: R) => readonly T[];
@@ -34,7 +34,7 @@ export class PagedList<T> {
 
   /**
    * The steps to hand to `Cubit.request`. `current` gives the holder's current state: a
-   * superseded failure "publishes" it again, which the kit ignores.
+   * superseded failure publishes it again, which the kit ignores (Loading was published first).
    */
   steps<S, R>(page: PageRequest<S, R, T>, current: () => S): RequestSteps<S, R> {
     if (page.pageIndex === 0) {
