@@ -66,7 +66,9 @@ export class NetworkService {
 
     let answer: Response;
     try {
-      answer = await fetch(address, { method: 'POST', headers, body });
+      // A redirect is answered as its 3xx status: following one would re-send the form, with
+      // the API credentials, to wherever it points.
+      answer = await fetch(address, { method: 'POST', headers, body, redirect: 'manual' });
     } catch (error) {
       throw connectionFailure(error);
     }

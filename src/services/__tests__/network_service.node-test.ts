@@ -161,6 +161,22 @@ describe('the answer', () => {
     await expect(call).rejects.toThrow(message);
   });
 
+  it.each([301, 302, 303, 307, 308])(
+    'a redirect (%i) is not followed: the form goes nowhere else',
+    async (status) => {
+      const elsewhere = new CaptureServer();
+      await elsewhere.start();
+      try {
+        capture.answerWith({ status, headers: { location: `${elsewhere.url}/steal` } });
+        const call = NetworkService.httpPostRequest(`${capture.url}/x`, {});
+        await expect(call).rejects.toBeInstanceOf(FetchDataException);
+        expect(elsewhere.requests).toEqual([]);
+      } finally {
+        await elsewhere.stop();
+      }
+    },
+  );
+
   it.each([100, 101, 199])(
     'informational status %i fails unread as FetchDataException',
     async (status) => {
