@@ -484,6 +484,21 @@ describe('the demo content API answers', () => {
     for (const [key, value] of Object.entries(expected)) expect(record[key]).toEqual(value);
   });
 
+  it('broken/showshomepage_unknown_keys.json keeps only the keys the records name', () => {
+    const page = read(ShowsHomeScreenModel, broken('showshomepage_unknown_keys.json'));
+    const section = page.Data?.[0];
+    const program = section?.programs?.[0];
+    expect(Object.keys(page).sort()).toEqual(['Data', 'Msg', 'Response']);
+    expect(section).not.toHaveProperty('categorySubtitle');
+    expect(section).not.toHaveProperty('tracking');
+    expect(program).toMatchObject({ programeId: 1001, programeTitle: 'بيت الريح' });
+    expect(program).not.toHaveProperty('ageRating');
+    expect(program).not.toHaveProperty('badges');
+    expect(Object.keys(program?.Schedules ?? {}).every((k) => k === 'title' || k === 'list')).toBe(
+      true,
+    );
+  });
+
   it('broken/answer_is_array.json is not an answer object', () => {
     expect(() => asJsonObject(decodeJson(broken('answer_is_array.json')))).toThrow(TypeError);
   });
