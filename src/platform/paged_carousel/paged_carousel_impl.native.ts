@@ -1,0 +1,1 @@
+export { reanimatedPagedCarousel as pagedCarouselImpl } from './paged_carousel_reanimated';
