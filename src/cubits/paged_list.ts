@@ -6,6 +6,8 @@ import type { RequestSteps } from './cubit';
 export interface PageRequest<S, R, T> {
   /** 0 for a first page: it replaces the kept items and supersedes every earlier request. */
   pageIndex: number;
+  /** Whether the page replaces the items; by default only page 0 does. */
+  replaces?: boolean;
   /** Loading for a first page, the GetMore state for a further one. */
   loading: () => S;
   call: () => Promise<R>;
@@ -37,20 +39,21 @@ export class PagedList<T> {
    * superseded failure publishes it again, which the kit ignores (Loading was published first).
    */
   steps<S, R>(page: PageRequest<S, R, T>, current: () => S): RequestSteps<S, R> {
-    if (page.pageIndex === 0) {
+    const replaces = page.replaces ?? page.pageIndex === 0;
+    if (replaces) {
       this.#generation += 1;
       this.#landed = -1;
     }
     const generation = this.#generation;
     const isCurrent = () =>
-      generation === this.#generation && (page.pageIndex === 0 || page.pageIndex > this.#landed);
+      generation === this.#generation && (replaces || page.pageIndex > this.#landed);
     return {
       loading: page.loading,
       call: page.call,
       success: (answer) => {
         if (!isCurrent()) return;
         const items = page.items(answer);
-        if (page.pageIndex === 0) {
+        if (replaces) {
           this.#items = [...items];
         } else {
           this.#items = [...this.#items, ...items];

@@ -8,6 +8,7 @@ import { Easing, StyleSheet, View } from 'react-native';
 
 import { ConnectivityCubit } from '@/cubits/connectivity_cubit';
 import { SendDeviceIdCubit } from '@/cubits/send_device_id_cubit';
+import { ShowsCategoryCubit } from '@/cubits/shows_category_cubit';
 import { FontSizeCubit } from '@/cubits/font_size_cubit';
 import {
   type Closable,
@@ -57,7 +58,7 @@ const routeTable: { [N in RouteName]: RouteEntry<N> } = {
     holders: [ConnectivityCubit, SendDeviceIdCubit],
     transition: 'slideUp',
   },
-  ShowsCategoryScreen: { page: ShowsCategoryScreen, holders: [] },
+  ShowsCategoryScreen: { page: ShowsCategoryScreen, holders: [ShowsCategoryCubit] },
   NewsCategoryScreen: { page: NewsCategoryScreen, holders: [] },
   WebviewScreen: { page: WebviewScreen, holders: [WebViewCubit] },
   ShowDetailsScreen: { page: ShowDetailsScreen, holders: [] },

@@ -5,6 +5,7 @@ import { FontSizeCubit } from '@/cubits/font_size_cubit';
 import type { Closable, HolderClass } from '@/cubits/holder_provider';
 import { MenuNavigationCubit } from '@/cubits/menu_navigation_cubit';
 import { SendDeviceIdCubit } from '@/cubits/send_device_id_cubit';
+import { ShowsCategoryCubit } from '@/cubits/shows_category_cubit';
 import { WebViewCubit } from '@/cubits/web_view_cubit';
 
 import { AppNavigation } from '../app_navigation';
@@ -18,6 +19,8 @@ type Case<N extends RouteName = RouteName> = {
   shown?: unknown;
   /** The holders the page can look up in its own scope. */
   holders: HolderClass<Closable & { isClosed?: boolean }>[];
+  /** The real page, no longer the placeholder that prints its argument (its tests check it). */
+  realPage?: boolean;
 };
 
 // Holders of features still to come join their rows as they land.
@@ -32,7 +35,8 @@ const routes: Case[] = [
       extra: 'dropped',
     } as RouteParams['ShowsCategoryScreen'],
     shown: { title: 'دراما', recID: 0, genreID: 4 },
-    holders: [],
+    holders: [ShowsCategoryCubit],
+    realPage: true,
   },
   { name: 'NewsCategoryScreen', args: { title: 'محليات', recID: 3 }, holders: [] },
   {
@@ -65,7 +69,7 @@ describe('the route table', () => {
       await settle(() => push(c));
       expect(pageKeys()).toHaveLength(2);
       expect(screen.getByTestId(c.name)).toBeOnTheScreen();
-      if (c.args !== undefined) {
+      if (c.args !== undefined && !c.realPage) {
         expect(JSON.parse(screen.getByTestId(`${c.name}Args`).props.children)).toEqual(
           c.shown ?? c.args,
         );
