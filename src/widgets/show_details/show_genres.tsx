@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ProgramModel } from '@/models/program_model';
+import { AppColors } from '@/theme/app_colors';
+import { AppFonts } from '@/theme/app_theme';
+import { rawItems } from '@/utils/raw_json_item';
+
+/** The titles of a show's genres; elements without a text `title` are left out. */
+export function genreTitles(show: ProgramModel | undefined): string[] {
+  return rawItems(show?.Genres).flatMap((genre) => {
+    const title = genre.text('title');
+    return title ? [title] : [];
+  });
+}
+
+/** The small red dot that goes before each genre and count. */
+export function RedDot(): ReactNode {
+  return <View style={styles.dot} />;
+}
+
+/** A text after a red dot. */
+export function DottedText({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <View style={styles.item}>
+      <RedDot />
+      <Text style={showTextStyles.meta}>{children}</Text>
+    </View>
+  );
+}
+
+/** The genres, each after a red dot. */
+export function ShowGenres({ show }: { show: ProgramModel | undefined }): ReactNode {
+  return genreTitles(show).map((title, index) => <DottedText key={index}>{title}</DottedText>);
+}
+
+export const showTextStyles = StyleSheet.create({
+  meta: { color: AppColors.white, fontFamily: AppFonts.regular, fontSize: 12 },
+  title: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 18 },
+  body: { color: AppColors.white, fontFamily: AppFonts.regular, fontSize: 14, lineHeight: 22 },
+  heading: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 16 },
+});
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: AppColors.red },
+});

@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
+
+import type { ProgramModel } from '@/models/program_model';
+import { AppColors } from '@/theme/app_colors';
+import { AppFonts } from '@/theme/app_theme';
+import { GlobalFunctions } from '@/utils/app_global_functions';
+
+import { DottedText, ShowGenres, showTextStyles } from './show_genres';
+
+const sidePadding = 20;
+
+const baseStyle: MixedStyleDeclaration = {
+  color: AppColors.white,
+  fontFamily: AppFonts.regular,
+  fontSize: 14,
+  lineHeight: 22,
+};
+const systemFonts = [AppFonts.regular, AppFonts.bold];
+const tagsStyles: Record<string, MixedStyleDeclaration> = {
+  strong: { fontFamily: AppFonts.bold },
+  b: { fontFamily: AppFonts.bold },
+  a: { color: AppColors.red },
+};
+// Links in the server's text leave the app only through the app's own opener.
+const renderersProps = {
+  a: {
+    onPress: (_event: unknown, href: string) => {
+      GlobalFunctions.launchURL(href).catch((error: unknown) => {
+        if (__DEV__) console.warn(error);
+      });
+    },
+  },
+};
+
+/** The show's HTML description as native views. */
+export function ShowHtmlDescription({ html }: { html: string }): ReactNode {
+  const { width } = useWindowDimensions();
+  return (
+    <RenderHtml
+      source={{ html }}
+      contentWidth={width - 2 * sidePadding}
+      baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
+      systemFonts={systemFonts}
+      renderersProps={renderersProps}
+    />
+  );
+}
+
+/** The more-information tab: counts, genres, the HTML description and the show times. */
+export function ShowMoreInfo({ show }: { show: ProgramModel | undefined }): ReactNode {
+  const times = show?.Schedules?.list ?? [];
+  return (
+    <View style={styles.column} testID="ShowMoreInfo">
+      <Text style={showTextStyles.heading}>عن المسلسل</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <View style={styles.counts}>
+          <Text
+            style={showTextStyles.meta}
+          >{`عدد المواسم: ${show?.programSeasonsCount ?? ''}`}</Text>
+          <DottedText>{`عدد الحلقات: ${show?.programEpisodesCount ?? ''}`}</DottedText>
+          <ShowGenres show={show} />
+        </View>
+      </ScrollView>
+      <ShowHtmlDescription html={show?.programeHtmlDescription ?? ''} />
+      {times.length > 0 && (
+        <View style={styles.times} testID="ShowTimes">
+          <Text style={showTextStyles.heading}>أوقات العرض</Text>
+          <View style={styles.timeList}>
+            {times.map((time, index) => (
+              <View key={index} style={styles.time}>
+                <View style={styles.bar} />
+                <Text style={showTextStyles.meta}>{time.description ?? ''}</Text>
+              </View>
+            ))}
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: sidePadding, paddingVertical: 20, gap: 14 },
+  counts: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  times: { gap: 10 },
+  timeList: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  time: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  bar: { width: 12, height: 3, borderRadius: 1.5, backgroundColor: AppColors.red },
+});
