@@ -6,7 +6,10 @@ import {
 import { type ComponentType, type ReactNode, useCallback, useEffect } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
+import { AddToFavoritesCubit } from '@/cubits/add_to_favorites_cubit';
+import { AddedToFavoritesCubit } from '@/cubits/added_to_favorites_cubit';
 import { ConnectivityCubit } from '@/cubits/connectivity_cubit';
+import { DeleteFromFavoritesCubit } from '@/cubits/delete_from_favorites_cubit';
 import { SendDeviceIdCubit } from '@/cubits/send_device_id_cubit';
 import { ShowsCategoryCubit } from '@/cubits/shows_category_cubit';
 import { FontSizeCubit } from '@/cubits/font_size_cubit';
@@ -17,6 +20,9 @@ import {
   type HolderScope,
   provide,
 } from '@/cubits/holder_provider';
+import { ShowDetailsCubit } from '@/cubits/show_details_cubit';
+import { ShowSeasonEpisodesCubit } from '@/cubits/show_season_episodes_cubit';
+import { ShowSeasonsCubit } from '@/cubits/show_seasons_cubit';
 import { WebViewCubit } from '@/cubits/web_view_cubit';
 import { BurgerMenuScreen } from '@/ui/burger_menu_screen';
 import { ContactUsScreen } from '@/ui/contact_us_screen';
@@ -61,7 +67,17 @@ const routeTable: { [N in RouteName]: RouteEntry<N> } = {
   ShowsCategoryScreen: { page: ShowsCategoryScreen, holders: [ShowsCategoryCubit] },
   NewsCategoryScreen: { page: NewsCategoryScreen, holders: [] },
   WebviewScreen: { page: WebviewScreen, holders: [WebViewCubit] },
-  ShowDetailsScreen: { page: ShowDetailsScreen, holders: [] },
+  ShowDetailsScreen: {
+    page: ShowDetailsScreen,
+    holders: [
+      ShowDetailsCubit,
+      ShowSeasonEpisodesCubit,
+      ShowSeasonsCubit,
+      AddedToFavoritesCubit,
+      AddToFavoritesCubit,
+      DeleteFromFavoritesCubit,
+    ],
+  },
   EpisodeDetailsScreen: { page: EpisodeDetailsScreen, holders: [] },
   ScheduleScreen: { page: ScheduleScreen, holders: [] },
   // Each article page starts at 16 and then restores the last chosen size.

@@ -1,12 +1,19 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { AddToFavoritesCubit } from '@/cubits/add_to_favorites_cubit';
+import { AddedToFavoritesCubit } from '@/cubits/added_to_favorites_cubit';
 import { ConnectivityCubit } from '@/cubits/connectivity_cubit';
+import { DeleteFromFavoritesCubit } from '@/cubits/delete_from_favorites_cubit';
 import { FontSizeCubit } from '@/cubits/font_size_cubit';
 import type { Closable, HolderClass } from '@/cubits/holder_provider';
 import { MenuNavigationCubit } from '@/cubits/menu_navigation_cubit';
 import { SendDeviceIdCubit } from '@/cubits/send_device_id_cubit';
+import { ShowDetailsCubit } from '@/cubits/show_details_cubit';
+import { ShowSeasonEpisodesCubit } from '@/cubits/show_season_episodes_cubit';
+import { ShowSeasonsCubit } from '@/cubits/show_seasons_cubit';
 import { ShowsCategoryCubit } from '@/cubits/shows_category_cubit';
 import { WebViewCubit } from '@/cubits/web_view_cubit';
+import { ShowsRepository } from '@/repositories/shows_repository';
 
 import { AppNavigation } from '../app_navigation';
 import { RouteArgumentError, type RouteName, type RouteParams } from '../route_args';
@@ -44,7 +51,19 @@ const routes: Case[] = [
     args: { title: 'من نحن', url: 'https://example.com/about' },
     holders: [],
   },
-  { name: 'ShowDetailsScreen', args: { recID: 12 }, holders: [] },
+  {
+    name: 'ShowDetailsScreen',
+    args: { recID: 12 },
+    holders: [
+      ShowDetailsCubit,
+      ShowSeasonEpisodesCubit,
+      ShowSeasonsCubit,
+      AddedToFavoritesCubit,
+      AddToFavoritesCubit,
+      DeleteFromFavoritesCubit,
+    ],
+    realPage: true,
+  },
   { name: 'EpisodeDetailsScreen', args: { title: 'الحلقة 1', recID: 40 }, holders: [] },
   { name: 'EpisodeDetailsScreen', args: { title: 'الحلقة 2', recID: 41, id: 7 }, holders: [] },
   { name: 'ScheduleScreen', args: { title: 'جدول البرامج' }, holders: [] },
@@ -95,6 +114,9 @@ describe('the route table', () => {
   );
 
   it('stacks two pages of the same route, each with its own holders', async () => {
+    const asked = jest
+      .spyOn(ShowsRepository, 'getShowDetails')
+      .mockReturnValue(new Promise(() => {}));
     await settle(() => AppNavigation.push('ShowDetailsScreen', { recID: 1 }));
     const first = topPageKey();
     const firstScope = topScope();
@@ -102,11 +124,9 @@ describe('the route table', () => {
     expect(pageKeys()).toHaveLength(3);
     expect(topPageKey()).not.toBe(first);
     expect(topScope()).not.toBe(firstScope);
-    expect(
-      screen
-        .getAllByTestId('ShowDetailsScreenArgs', { includeHiddenElements: true })
-        .map((t) => t.props.children),
-    ).toEqual(['{"recID":1}', '{"recID":2}']);
+    expect(topScope().lookUp(ShowDetailsCubit)).not.toBe(firstScope.lookUp(ShowDetailsCubit));
+    expect(asked.mock.calls).toEqual([[1], [2]]);
+    asked.mockRestore();
   });
 
   it('gives each stacked side menu its own connectivity holder', async () => {
