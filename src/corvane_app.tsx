@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BurgerMenuCubit } from '@/cubits/burger_menu_cubit';
 import { ConfigurationSettingsCubit } from '@/cubits/configuration_settings_cubit';
 import { ConnectivityCubit } from '@/cubits/connectivity_cubit';
 import { DeviceInfoCubit } from '@/cubits/device_info_cubit';
@@ -11,9 +12,12 @@ import { HolderProvider, type HolderRegistration, provide } from '@/cubits/holde
 import { MemberIdCubit } from '@/cubits/member_id_cubit';
 import { MenuNavigationCubit } from '@/cubits/menu_navigation_cubit';
 import { MobileSystemMessagingHydratedCubit } from '@/cubits/mobile_system_messaging_hydrated_cubit';
+import { NewsCategoryListingCubit } from '@/cubits/news_category_listing_cubit';
 import { NotificationsPermissionSettingsCubit } from '@/cubits/notifications_permission_settings_cubit';
 import { NotificationsStatusCubit } from '@/cubits/notifications_status_cubit';
 import { RegisterDeviceCubit } from '@/cubits/register_device_cubit';
+import { ShowsCategoryListingCubit } from '@/cubits/shows_category_listing_cubit';
+import { ShowsGenreListingCubit } from '@/cubits/shows_genre_listing_cubit';
 import { navigationRef } from '@/routes/app_navigation';
 import { AppNavigator } from '@/routes/app_router';
 import { routeObserver } from '@/routes/route_observer';
@@ -27,6 +31,10 @@ export const appLocale = 'ar-AE';
 export function appHolders(): HolderRegistration[] {
   return [
     provide(ConfigurationSettingsCubit, () => new ConfigurationSettingsCubit()),
+    provide(BurgerMenuCubit, () => new BurgerMenuCubit()),
+    provide(ShowsCategoryListingCubit, () => new ShowsCategoryListingCubit()),
+    provide(NewsCategoryListingCubit, () => new NewsCategoryListingCubit()),
+    provide(ShowsGenreListingCubit, () => new ShowsGenreListingCubit()),
     provide(MemberIdCubit, () => new MemberIdCubit()),
     provide(DeviceInfoCubit, () => new DeviceInfoCubit()),
     provide(ConnectivityCubit, () => new ConnectivityCubit()),

@@ -20,6 +20,9 @@ import {
   type HolderScope,
   provide,
 } from '@/cubits/holder_provider';
+import { NewsHomeScreenCubit } from '@/cubits/news_home_screen_cubit';
+import { ShowsHomeScreenCubit } from '@/cubits/shows_home_screen_cubit';
+import { SimplifiedWeatherCubit } from '@/cubits/simplified_weather_cubit';
 import { ShowDetailsCubit } from '@/cubits/show_details_cubit';
 import { ShowSeasonEpisodesCubit } from '@/cubits/show_season_episodes_cubit';
 import { ShowSeasonsCubit } from '@/cubits/show_seasons_cubit';
@@ -57,7 +60,11 @@ interface RouteEntry<N extends RouteName> {
 
 /** Every page of the app, by route name (the screen's name). */
 const routeTable: { [N in RouteName]: RouteEntry<N> } = {
-  MainScreen: { page: MainScreen, holders: [] },
+  // Kept across tab changes, as long as the main screen lives.
+  MainScreen: {
+    page: MainScreen,
+    holders: [ShowsHomeScreenCubit, NewsHomeScreenCubit, SimplifiedWeatherCubit],
+  },
   BurgerMenuScreen: {
     page: BurgerMenuScreen,
     // Its own connectivity holder, apart from the app-wide one.

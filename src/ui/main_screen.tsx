@@ -4,10 +4,15 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   type HolderRegistration,
   HolderProvider,
+  provide,
   useCubitState,
   useHolder,
 } from '@/cubits/holder_provider';
+import { AddToFavoritesCubit } from '@/cubits/add_to_favorites_cubit';
+import { AddedToFavoritesCubit } from '@/cubits/added_to_favorites_cubit';
+import { DeleteFromFavoritesCubit } from '@/cubits/delete_from_favorites_cubit';
 import { MenuNavigationCubit } from '@/cubits/menu_navigation_cubit';
+import { MobileSystemMessagingCubit } from '@/cubits/mobile_system_messaging_cubit';
 import type { MenuNavigationState } from '@/cubits/menu_navigation_state';
 import { statusBar } from '@/platform/status_bar/status_bar';
 import { AppNavigation } from '@/routes/app_navigation';
@@ -28,7 +33,15 @@ interface TabEntry {
 
 /** The tab pages by bar index; the fifth item opens the side menu, so its page is empty. */
 const tabEntries: readonly TabEntry[] = [
-  { render: () => <ShowsHomeScreen />, holders: () => [] },
+  {
+    render: () => <ShowsHomeScreen />,
+    holders: () => [
+      provide(AddedToFavoritesCubit, () => new AddedToFavoritesCubit()),
+      provide(AddToFavoritesCubit, () => new AddToFavoritesCubit()),
+      provide(DeleteFromFavoritesCubit, () => new DeleteFromFavoritesCubit()),
+      provide(MobileSystemMessagingCubit, () => new MobileSystemMessagingCubit()),
+    ],
+  },
   { render: () => <NewsHomeScreen />, holders: () => [] },
   {
     // Follows every publication: the live page gets the state's channel.

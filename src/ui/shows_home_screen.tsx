@@ -1,11 +1,249 @@
-import type { ReactNode } from 'react';
-import type { ScrollView } from 'react-native';
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { PlaceholderTabPage } from '@/widgets/placeholder_screen';
+import { BurgerMenuCubit } from '@/cubits/burger_menu_cubit';
+import { BurgerMenuInitial } from '@/cubits/burger_menu_state';
+import { ConfigurationSettingsCubit } from '@/cubits/configuration_settings_cubit';
+import { ConfigurationSettingsInitial } from '@/cubits/configuration_settings_state';
+import { ConnectivityCubit } from '@/cubits/connectivity_cubit';
+import { ConnectivityInitial } from '@/cubits/connectivity_state';
+import { DeviceInfoCubit } from '@/cubits/device_info_cubit';
+import {
+  type HolderClass,
+  type HolderScope,
+  useCubitListener,
+  useCubitState,
+  useHolder,
+  useHolderScope,
+} from '@/cubits/holder_provider';
+import { MemberIdCubit } from '@/cubits/member_id_cubit';
+import { MobileSystemMessagingCubit } from '@/cubits/mobile_system_messaging_cubit';
+import { MobileSystemMessagingHydratedCubit } from '@/cubits/mobile_system_messaging_hydrated_cubit';
+import {
+  MobileSystemMessagingAppVersionDifferencePopup,
+  MobileSystemMessagingGeneralPopup,
+  type MobileSystemMessagingState,
+  MobileSystemMessagingSuccess,
+} from '@/cubits/mobile_system_messaging_state';
+import { NewsCategoryListingCubit } from '@/cubits/news_category_listing_cubit';
+import { NewsCategoryListingInitial } from '@/cubits/news_category_listing_state';
+import { NewsHomeScreenCubit } from '@/cubits/news_home_screen_cubit';
+import { NewsHomeScreenInitial } from '@/cubits/news_home_screen_state';
+import { ShowsCategoryListingCubit } from '@/cubits/shows_category_listing_cubit';
+import { ShowsCategoryListingInitial } from '@/cubits/shows_category_listing_state';
+import { ShowsGenreListingCubit } from '@/cubits/shows_genre_listing_cubit';
+import { ShowsGenreListingInitial } from '@/cubits/shows_genre_listing_state';
+import { ShowsHomeScreenCubit } from '@/cubits/shows_home_screen_cubit';
+import {
+  ShowsHomeScreenInitial,
+  ShowsHomeScreenLoading,
+  ShowsHomeScreenSuccess,
+} from '@/cubits/shows_home_screen_state';
+import { SimplifiedWeatherCubit } from '@/cubits/simplified_weather_cubit';
+import type { CategoryModel } from '@/models/category_model';
+import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
+import { report, setupAnalyticsLocator } from '@/services/analytics_service';
+import { messagingLocator } from '@/services/locator';
+import {
+  MessagingService,
+  messagingHoldersOf,
+  setupMessagingLocator,
+} from '@/services/messaging_service';
+import { showModalRoute } from '@/routes/modal_routes';
+import { AppColors } from '@/theme/app_colors';
+import { GlobalFunctions } from '@/utils/app_global_functions';
+import { HomeSectionWidget } from '@/widgets/home_sections/home_section_widget';
+import { LoadingSpinner } from '@/widgets/loading_spinner';
+import { MobileSystemMessagePopup } from '@/widgets/mobile_system_message_popup';
 import { useMainScrollView } from '@/widgets/use_main_scroll_view';
 
-// Stands in for the real tab page until it is built.
-export function ShowsHomeScreen(): ReactNode {
-  const scroll = useMainScrollView<ScrollView>();
-  return <PlaceholderTabPage name="ShowsHomeScreen" scroll={scroll} />;
+type SetUpStep = (scope: HolderScope) => void;
+
+/** Whether the push set-up has been started in this process. */
+let pushSetUpStarted = false;
+
+function loadWhileInitial<T extends { state: unknown; close(): void }>(
+  type: HolderClass<T>,
+  initial: abstract new (...args: never[]) => unknown,
+  load: (holder: T) => Promise<void> | void,
+): SetUpStep {
+  return (scope) => {
+    const holder = scope.lookUp(type);
+    if (holder.state instanceof initial) void load(holder);
+  };
 }
+
+/**
+ * The app-wide work each creation of the page starts, in this order. None is waited for: the
+ * requests run side by side and each holder publishes its own states. A load that failed is
+ * not repeated by later creations, since its holder is no longer initial.
+ */
+const setUpSteps: readonly SetUpStep[] = [
+  // Every time, so the stored details are refreshed.
+  (scope) => void scope.lookUp(DeviceInfoCubit).fetchDeviceInfo(),
+  loadWhileInitial(ConfigurationSettingsCubit, ConfigurationSettingsInitial, (c) =>
+    c.getConfigurationSettings(),
+  ),
+  loadWhileInitial(BurgerMenuCubit, BurgerMenuInitial, (c) => c.getBurgerMenu()),
+  loadWhileInitial(ShowsCategoryListingCubit, ShowsCategoryListingInitial, (c) =>
+    c.getShowsCategoriesListing(),
+  ),
+  loadWhileInitial(ShowsGenreListingCubit, ShowsGenreListingInitial, (c) =>
+    c.getShowsGenreListing(),
+  ),
+  loadWhileInitial(NewsCategoryListingCubit, NewsCategoryListingInitial, (c) =>
+    c.getShowsCategoriesListing(),
+  ),
+  (scope) => {
+    const memberId = scope.lookUp(MemberIdCubit);
+    if (!memberId.state.memberID) memberId.generateID();
+  },
+  loadWhileInitial(ConnectivityCubit, ConnectivityInitial, (c) => c.initConnectivityStream()),
+  loadWhileInitial(ShowsHomeScreenCubit, ShowsHomeScreenInitial, (c) => c.getShowsHomeScreen()),
+  loadWhileInitial(NewsHomeScreenCubit, NewsHomeScreenInitial, (c) => c.getNewsHomeScreen()),
+  // Every time: a message closed without an answer may come again.
+  (scope) => void scope.lookUp(MobileSystemMessagingCubit).getMobileSystemMessaging(),
+  (scope) => {
+    // Once per process, however often the page is created; set before the call starts.
+    if (pushSetUpStarted) return;
+    pushSetUpStarted = true;
+    void messagingLocator.get(MessagingService).init(messagingHoldersOf(scope));
+  },
+];
+
+/**
+ * Sets the page up: the service locators, the resume listener, then the app-wide loads.
+ * Returns the listener's remover.
+ */
+export function setUpShowsHomeScreen(scope: HolderScope, onResume: () => void): () => void {
+  setupMessagingLocator();
+  setupAnalyticsLocator();
+  const removeListener = appLifecycle.onResume(onResume);
+  for (const step of setUpSteps) step(scope);
+  return removeListener;
+}
+
+/** The sections up to the last carousel, kept mounted, and the rest, drawn as they scroll in. */
+function splitSections(sections: readonly CategoryModel[]): {
+  lead: readonly CategoryModel[];
+  rest: readonly CategoryModel[];
+} {
+  let split = 0;
+  sections.forEach((section, index) => {
+    if (section.categoryLayout?.toLowerCase() === 'presentation') split = index + 1;
+  });
+  return { lead: sections.slice(0, split), rest: sections.slice(split) };
+}
+
+const renderSection: ListRenderItem<CategoryModel> = ({ item }) => (
+  <HomeSectionWidget section={item} />
+);
+
+const sectionKey = (section: CategoryModel, index: number) =>
+  `${index}:${section.categoryLayout ?? ''}`;
+
+/** Opens a pop-up for each system message the check picks. */
+function useSystemMessagePopups(): void {
+  const messaging = useHolder(MobileSystemMessagingCubit);
+  const shown = useHolder(MobileSystemMessagingHydratedCubit);
+  const deviceInfo = useHolder(DeviceInfoCubit);
+  useCubitListener(messaging, (state: MobileSystemMessagingState) => {
+    if (state instanceof MobileSystemMessagingSuccess) {
+      messaging.validateMobileSystemMessage(
+        state.mobileSystemMessagingModel.Data ?? [],
+        shown.state.messageId ?? [],
+        deviceInfo.state.appVersion,
+      );
+    } else if (
+      state instanceof MobileSystemMessagingGeneralPopup ||
+      state instanceof MobileSystemMessagingAppVersionDifferencePopup
+    ) {
+      void showModalRoute(
+        () => <MobileSystemMessagePopup message={state.message} shown={shown} />,
+        { kind: 'dialog' },
+      );
+    }
+  });
+}
+
+/** The first tab: the shows home page's sections; its set-up starts the app-wide work. */
+export function ShowsHomeScreen(): ReactNode {
+  const scope = useHolderScope();
+  const showsHome = useHolder(ShowsHomeScreenCubit);
+  const weather = useHolder(SimplifiedWeatherCubit);
+  const state = useCubitState(showsHome);
+  const scroll = useMainScrollView<FlatList<CategoryModel>>();
+  useSystemMessagePopups();
+
+  useEffect(() => {
+    const removeListener = setUpShowsHomeScreen(scope, () => {
+      // Only this page's own last success counts.
+      void GlobalFunctions.checkTimeForFetch(showsHome.lastFetch, () =>
+        showsHome.getShowsHomeScreen(),
+      );
+    });
+    report((analytics) => analytics.logAppOpen());
+    report((analytics) => analytics.logScreens('Home/Shows'));
+    return removeListener;
+  }, [scope, showsHome]);
+
+  const model = state instanceof ShowsHomeScreenSuccess ? state.showsHomeScreenModel : undefined;
+  const { lead, rest } = useMemo(() => splitSections(model?.Data ?? []), [model]);
+  // Carousels ahead of the virtualised part keep their slide and timer while scrolled away.
+  const header = useMemo(
+    () => (
+      <View>
+        {lead.map((section, index) => (
+          <HomeSectionWidget key={sectionKey(section, index)} section={section} />
+        ))}
+      </View>
+    ),
+    [lead],
+  );
+
+  if (state instanceof ShowsHomeScreenLoading) {
+    return (
+      <View style={[styles.page, styles.centre]} testID="ShowsHomeScreen">
+        <LoadingSpinner />
+      </View>
+    );
+  }
+  if (model === undefined) return <View style={styles.page} testID="ShowsHomeScreen" />;
+
+  const onRefresh = () => {
+    // Ends at once: the new request's Loading puts the spinner in place of the list.
+    void showsHome.getShowsHomeScreen();
+    weather.resetWeatherState();
+  };
+  return (
+    <View style={styles.page} testID="ShowsHomeScreen">
+      <FlatList
+        {...scroll}
+        data={rest}
+        renderItem={renderSection}
+        keyExtractor={(section, index) => sectionKey(section, lead.length + index)}
+        ListHeaderComponent={header}
+        initialNumToRender={4}
+        maxToRenderPerBatch={3}
+        windowSize={7}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={onRefresh}
+            colors={[AppColors.red]}
+            tintColor={AppColors.red}
+            progressBackgroundColor={AppColors.appBar}
+          />
+        }
+        testID="ShowsHomeList"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  content: { paddingBottom: 20 },
+});

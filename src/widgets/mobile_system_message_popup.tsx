@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useHolder } from '@/cubits/holder_provider';
-import { MobileSystemMessagingHydratedCubit } from '@/cubits/mobile_system_messaging_hydrated_cubit';
+import type { MobileSystemMessagingHydratedCubit } from '@/cubits/mobile_system_messaging_hydrated_cubit';
 import type { MobileSystemMessagingData } from '@/models/mobile_system_messaging_model';
 import { useModalRoute } from '@/routes/modal_routes';
 import { AppColors } from '@/theme/app_colors';
@@ -35,11 +34,13 @@ export function openCallToAction(link: string): void {
  */
 export function MobileSystemMessagePopup({
   message,
+  shown,
 }: {
   message: MobileSystemMessagingData;
+  /** The app-wide record of the messages already shown. */
+  shown: MobileSystemMessagingHydratedCubit;
 }): ReactNode {
   const modal = useModalRoute();
-  const shown = useHolder(MobileSystemMessagingHydratedCubit);
   const { width } = useWindowDimensions();
   const close = () => modal?.close();
   const direction = message.orientation === 'ltr' ? 'ltr' : 'rtl';

@@ -19,6 +19,10 @@ import { AppNavigation } from '../app_navigation';
 import { RouteArgumentError, type RouteName, type RouteParams } from '../route_args';
 import { appScope, pageKeys, renderApp, settle, topPageKey, topScope } from './app_harness';
 
+// The shows tab's start-up creates app-wide holders (connectivity among them), which the checks
+// below must tell from the routes' own.
+jest.mock('@/ui/shows_home_screen', () => ({ ShowsHomeScreen: () => null }));
+
 type Case<N extends RouteName = RouteName> = {
   name: N;
   args: RouteParams[N];
