@@ -1,0 +1,140 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { demoLog, launchBrowser, openApp, screenshot } from './browser';
+import { e2eDemoApiUrl } from './e2e_ports';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${e2eDemoApiUrl}/__demo/reset`, { method: 'POST' });
+});
+
+type LogEntry = Awaited<ReturnType<typeof demoLog>>[number];
+
+const field = (entry: LogEntry, name: string) => entry.fields.find(([key]) => key === name)?.[1];
+
+async function waitForLog(
+  page: Page,
+  matches: (entry: LogEntry) => boolean,
+  what: string,
+): Promise<LogEntry> {
+  for (let tries = 0; tries < 100; tries++) {
+    const found = (await demoLog()).find(matches);
+    if (found) return found;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`The demo API never got ${what}`);
+}
+
+const isEpisodesRequest = (entry: LogEntry) =>
+  entry.path === '/ott/episode/seasons' && field(entry, 'components')!.includes('Episodes_Seasons');
+
+/** The number of episode cards shown on the show page. */
+const episodeCount = (page: Page) =>
+  page
+    .getByTestId('ShowSeasonEpisodesList')
+    .getByTestId('LargeProgramWidget')
+    .filter({ visible: true })
+    .count();
+
+describe('the show page in the browser', () => {
+  it('opens a show from the shows home page, switches tabs and shows another season', async () => {
+    const { page, errors } = await openApp(browser);
+    await page.getByTestId('ShowsHomeScreen').waitFor();
+    // The demo's system message pops up over the home page first.
+    const popup = page.getByTestId('MobileSystemMessagePopup');
+    await popup.waitFor({ timeout: 10000 });
+    await popup.getByTestId('MobileSystemMessageClose').click();
+    await popup.waitFor({ state: 'detached' });
+    // The first show of the series strip: show 1001, three seasons, the third one marked.
+    const series = page
+      .getByTestId('MainListSection')
+      .filter({ has: page.getByTestId('CategoryHeader').filter({ hasText: 'مسلسلات' }) })
+      .first();
+    await series.getByTestId('HorizontalStripItem').first().click();
+
+    const show = page.getByTestId('ShowDetailsScreen');
+    await show.getByTestId('ShowDetailsHeader').waitFor();
+    await show.getByText('بيت الريح').first().waitFor();
+    expect(await show.getByText('شاهد الترويج').count()).toBe(1);
+    await expect(show.getByTestId('ShowTimeAlarm').isVisible()).resolves.toBe(true);
+    const detailsAsked = await waitForLog(page, (e) => e.path === '/ott/show/details', 'the show');
+    expect(field(detailsAsked, 'programID')).toBe('1001');
+
+    // The server's default season first: season 3, 12 episodes on its first page.
+    await page.getByTestId('SeasonTabLabel').filter({ hasText: 'الموسم 3 (14)' }).waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll(
+          '[data-testid="ShowSeasonEpisodesList"] [data-testid="LargeProgramWidget"]',
+        ).length >= 12,
+    );
+    const first = await waitForLog(page, isEpisodesRequest, 'the first episodes page');
+    expect([
+      field(first, 'programID'),
+      field(first, 'seasonID'),
+      field(first, 'loadMoreIndex'),
+    ]).toEqual(['1001', 'null', '0']);
+    await screenshot(page, 'show-details');
+
+    // Related shows, then more information with the HTML description and the show times.
+    await page.getByTestId('MainTab1').click();
+    await show.getByTestId('RelatedShowsGrid').waitFor({ state: 'visible' });
+    expect(
+      await show.getByTestId('RelatedShowsGrid').getByTestId('VerticalProgramWidget').count(),
+    ).toBeGreaterThan(0);
+    expect(await episodeCount(page)).toBe(0);
+    // Let the tab indicator finish its slide.
+    await page.waitForTimeout(300);
+    await screenshot(page, 'show-details-related');
+
+    await page.getByTestId('MainTab2').click();
+    const info = show.getByTestId('ShowMoreInfo');
+    await info.waitFor({ state: 'visible' });
+    await info.getByText('عدد المواسم: 3').waitFor();
+    // The description's HTML is drawn as text, its <strong> in the bold face.
+    const bold = info.getByText('التصنيف:');
+    await bold.waitFor();
+    expect(await bold.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/ReadexProBold/);
+    await info.getByText('أوقات العرض').waitFor();
+    await info.evaluate((el) => el.scrollIntoView());
+    await page.waitForTimeout(300);
+    await screenshot(page, 'show-details-more-information');
+
+    // Back to the episodes by the season label, then season 1 from the sheet.
+    await page.getByTestId('SeasonTabLabel').click();
+    await page.getByTestId('ShowSeasonEpisodesList').waitFor({ state: 'visible' });
+    await page.getByTestId('SeasonTabLabel').click();
+    const rows = page.getByTestId('SeasonSheetRow');
+    await rows.first().waitFor();
+    expect(await rows.allTextContents()).toEqual(['الموسم 1', 'الموسم 2', 'الموسم 3']);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'show-details-season-sheet');
+    await rows.first().click();
+
+    await page.getByTestId('SeasonTabLabel').filter({ hasText: 'الموسم 1 (5)' }).waitFor();
+    const chosen = await waitForLog(
+      page,
+      (e) => isEpisodesRequest(e) && field(e, 'seasonID') === '10011',
+      'season 1',
+    );
+    expect(field(chosen, 'loadMoreIndex')).toBe('0');
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll(
+          '[data-testid="ShowSeasonEpisodesList"] [data-testid="LargeProgramWidget"]',
+        ).length === 5,
+    );
+    await show.evaluate((el) => el.scrollTo({ top: 0 }));
+    await screenshot(page, 'show-details-season-1');
+    expect(errors).toEqual([]);
+  });
+});
