@@ -74,7 +74,8 @@ const config: ExpoConfig = {
     'expo-web-browser',
     '@react-native-community/datetimepicker',
     'expo-screen-orientation',
-    'expo-calendar',
+    // No expo-calendar plugin: the add-event screen is the system's own and needs no calendar
+    // permission, which the plugin would add to the manifest.
     // The small icon of every notification. No `color`: Firebase messaging's manifest already
     // sets the notification colour, and a second entry fails the manifest merge.
     ['expo-notifications', { icon: './src/assets/images/app_logo.png' }],
