@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { AddedToFavoritesModel } from '@/models/added_to_favorites_model';
 import { BurgerMenuModel } from '@/models/burger_menu_model';
 import { ConfigurationSettingsModel } from '@/models/configuration_settings_model';
 import { MobileSystemMessagingModel } from '@/models/mobile_system_messaging_model';
@@ -11,6 +12,7 @@ import { ShowsCategoryListingModel } from '@/models/shows_category_listing_model
 import { ShowsGenreListingModel } from '@/models/shows_genre_listing_model';
 import { ShowsHomeScreenModel } from '@/models/shows_home_screen_model';
 import { SimplifiedWeatherResponseModel } from '@/models/simplified_weather_response_model';
+import { FavoritesRepository } from '@/repositories/favorites_repository';
 import { GeneralRepository } from '@/repositories/general_repository';
 import { NewsRepository } from '@/repositories/news_repository';
 import { ShowsRepository } from '@/repositories/shows_repository';
@@ -60,6 +62,10 @@ export function answerStartUpFromDemo() {
     weather: jest
       .spyOn(WeatherRepository, 'getSimplifiedWeather')
       .mockResolvedValue(demoAnswer('weather/simplified.json', SimplifiedWeatherResponseModel)),
+    // The carousel's batch check: nothing is a favorite yet.
+    favorites: jest
+      .spyOn(FavoritesRepository, 'checkIsAddedToFavorites')
+      .mockResolvedValue(AddedToFavoritesModel.fromJson({ Data: [] })),
     registerDevice: jest.spyOn(GeneralRepository, 'registerDevice').mockResolvedValue({}),
     notificationsStatus: jest.spyOn(GeneralRepository, 'notificationsStatus').mockResolvedValue({}),
   };

@@ -30,6 +30,11 @@ import { InternalServerError } from '@/services/network_exception';
 
 import { answerStartUpFromDemo } from './demo_answers';
 
+// The carousel runs its slide timer on every frame; its own tests drive it on fake timers.
+jest.mock('@/widgets/home_screen_carousel/home_screen_carousel', () => ({
+  HomeScreenCarousel: () => null,
+}));
+
 // Only the Date is faked where a test sets the clock: timers and animations run as usual.
 const realTimers = [
   'hrtime',

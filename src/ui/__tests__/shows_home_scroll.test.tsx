@@ -5,6 +5,11 @@ import { renderApp, settle } from '@/routes/__tests__/app_harness';
 
 import { answerStartUpFromDemo } from './demo_answers';
 
+// The carousel runs its slide timer on every frame; its own tests drive it on fake timers.
+jest.mock('@/widgets/home_screen_carousel/home_screen_carousel', () => ({
+  HomeScreenCarousel: () => null,
+}));
+
 // Every card draws its picture through MainImageWidget, which is not memoised: a card that
 // renders again renders its picture again. Each picture counts its own renders.
 const mockRenders = new Map<number, number>();

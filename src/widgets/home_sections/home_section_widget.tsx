@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CategoryModel } from '@/models/category_model';
 
 import { HomeNewsSectionWidget } from '../home_news_section_widget';
-import { CarouselPlaceholder } from './carousel_placeholder';
+import { HomeScreenCarousel } from '../home_screen_carousel/home_screen_carousel';
 import { GenresSection } from './genres_section';
 import { HorizontalProgramsSection } from './horizontal_programs_section';
 import { LiveChannelsSection } from './live_channels_section';
@@ -30,7 +30,7 @@ function VideoSection({ section }: { section: CategoryModel }): ReactNode {
 
 /** The shows home page's section views by `categoryLayout` in lower case. */
 const sectionViews = new Map<string, SectionView>([
-  ['presentation', (s) => <CarouselPlaceholder programs={s.programs ?? []} />],
+  ['presentation', (s) => <HomeScreenCarousel programs={s.programs ?? []} />],
   ['live', (s) => <LiveChannelsSection section={s} />],
   ['horizontal', (s) => <HorizontalProgramsSection section={s} />],
   ['vertical', (s) => <VerticalProgramsSection section={s} />],
