@@ -1,0 +1,150 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { demoLog, launchBrowser, openApp, screenshot } from './browser';
+import { e2eDemoApiUrl } from './e2e_ports';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${e2eDemoApiUrl}/__demo/reset`, { method: 'POST' });
+});
+
+type LogEntry = Awaited<ReturnType<typeof demoLog>>[number];
+
+const field = (entry: LogEntry, name: string) => entry.fields.find(([key]) => key === name)?.[1];
+
+async function waitForLog(
+  page: Page,
+  matches: (entry: LogEntry) => boolean,
+  what: string,
+): Promise<LogEntry> {
+  for (let tries = 0; tries < 100; tries++) {
+    const found = (await demoLog()).find(matches);
+    if (found) return found;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`The demo API never got ${what}`);
+}
+
+/** Asks the demo API itself, as the app would, whether the member keeps that episode. */
+async function isFavorite(memberId: string, episodeId: string): Promise<number | undefined> {
+  const form = new FormData();
+  for (const [key, value] of [
+    ['u', 'corvane-demo'],
+    ['p', 'demo-password'],
+    ['lang', 'ar'],
+    ['v', '1.0'],
+    ['appname', 'CorvaneTV'],
+    ['socialMediaPlatformType', 'app-no-members'],
+    ['socialMediaUserID', memberId],
+    ['Rectype', 'Episode'],
+    ['RecID', episodeId],
+  ]) {
+    form.append(key, value);
+  }
+  const res = await fetch(`${e2eDemoApiUrl}/member/isaddedtofavorites`, {
+    method: 'POST',
+    body: form,
+  });
+  const answer = (await res.json()) as { Data?: { isAdded?: number }[] };
+  return answer.Data?.[0]?.isAdded;
+}
+
+/** Opens the app on the shows home page and closes the system message that pops up there. */
+async function openHome(): Promise<{ page: Page; errors: Error[] }> {
+  const opened = await openApp(browser);
+  await dismissSystemMessage(opened.page);
+  return opened;
+}
+
+async function dismissSystemMessage(page: Page): Promise<void> {
+  await page.getByTestId('ShowsHomeScreen').waitFor();
+  const popup = page.getByTestId('MobileSystemMessagePopup');
+  await popup.waitFor({ timeout: 10000 });
+  await popup.getByTestId('MobileSystemMessageClose').click();
+  await popup.waitFor({ state: 'detached' });
+}
+
+describe('the shows category page and the home carousel in the browser', () => {
+  it('pages the category when scrolled down, on the demo API', async () => {
+    const { page, errors } = await openHome();
+    await page.getByTestId('CategoryHeader').filter({ hasText: 'مسلسلات' }).first().click();
+    await page.getByTestId('ShowsCategoryScreen').waitFor();
+    const cards = page.getByTestId('ShowsCategoryScreen').getByTestId('VerticalProgramWidget');
+    await cards.first().waitFor();
+    expect(await cards.count()).toBe(12);
+    await screenshot(page, 'shows-category');
+
+    // The finger (here the wheel) scrolls the page's list down to its end.
+    const box = (await page.getByTestId('ShowsCategoryList').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 2000);
+    const more = await waitForLog(
+      page,
+      (e) => e.path === '/ott/shows' && field(e, 'loadMoreIndex') === '1',
+      'the second page',
+    );
+    expect([field(more, 'catId'), field(more, 'genreID'), field(more, 'top')]).toEqual([
+      '101',
+      '0',
+      '12',
+    ]);
+    // Page 1 of this category is short: two more shows.
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll(
+          '[data-testid="ShowsCategoryScreen"] [data-testid="VerticalProgramWidget"]',
+        ).length === 14,
+    );
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps a favorite toggled on the carousel on the demo API, and shows it after a reload', async () => {
+    const { page, errors } = await openHome();
+    await page.getByTestId('HomeScreenCarousel').waitFor();
+    await waitForLog(page, (e) => e.path === '/member/isaddedtofavorites', 'the batch check');
+    const addToggle = page
+      .getByTestId('CarouselFavorite')
+      .and(page.getByLabel('إضافة إلى المفضلة'))
+      .filter({ visible: true })
+      .first();
+    await addToggle.click();
+
+    const added = await waitForLog(
+      page,
+      (e) => e.path === '/member/likes' && field(e, 'operation') === 'add',
+      'the add',
+    );
+    const memberId = field(added, 'socialMediaUserID')!;
+    const episodeId = field(added, 'RecID')!;
+    expect(memberId).toMatch(/^\d{9}$/);
+    expect(await isFavorite(memberId, episodeId)).toBe(1);
+    // The batch check after the add turns that slide's toggle into "remove".
+    await page
+      .getByTestId('CarouselFavorite')
+      .and(page.getByLabel('إزالة من المفضلة'))
+      .first()
+      .waitFor({
+        state: 'attached',
+      });
+    await screenshot(page, 'home-carousel-favorite');
+
+    await page.reload();
+    await dismissSystemMessage(page);
+    await page.getByTestId('HomeScreenCarousel').waitFor();
+    await page
+      .getByTestId('CarouselFavorite')
+      .and(page.getByLabel('إزالة من المفضلة'))
+      .first()
+      .waitFor({ state: 'attached' });
+    expect(errors).toEqual([]);
+  });
+});
