@@ -1,11 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ArticleModel } from '@/models/article_model';
 import type { ProgramModel } from '@/models/program_model';
 import { AppNavigation } from '@/routes/app_navigation';
-import { AppColors, type LinearGradientSpec } from '@/theme/app_colors';
+import { AppColors } from '@/theme/app_colors';
+import { GradientShade } from '@/widgets/gradient_shade';
 import { AppFonts } from '@/theme/app_theme';
 import { GlobalFunctions } from '@/utils/app_global_functions';
 import { MainAppIconWidget } from '@/widgets/main_app_icon_widget';
@@ -133,23 +133,10 @@ function SlideFrame({
       testID={testID}
     >
       <MainImageWidget url={picture} height={size} aspectRatio={1} />
-      <Shade spec={AppColors.screenHeaderTopLinearGradient} />
-      <Shade spec={AppColors.screenHeaderBottomLinearGradient} />
+      <GradientShade gradient={AppColors.screenHeaderTopLinearGradient} />
+      <GradientShade gradient={AppColors.screenHeaderBottomLinearGradient} />
       <View style={styles.column}>{children}</View>
     </Pressable>
-  );
-}
-
-function Shade({ spec }: { spec: LinearGradientSpec }): ReactNode {
-  return (
-    <LinearGradient
-      colors={spec.colors as [string, string, ...string[]]}
-      locations={spec.stops as [number, number, ...number[]]}
-      start={spec.start}
-      end={spec.end}
-      style={StyleSheet.absoluteFill}
-      pointerEvents="none"
-    />
   );
 }
 

@@ -1,42 +1,22 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProgramModel } from '@/models/program_model';
 import { AppNavigation } from '@/routes/app_navigation';
-import { AppColors, type LinearGradientSpec } from '@/theme/app_colors';
+import { AppColors } from '@/theme/app_colors';
 import { AppFonts } from '@/theme/app_theme';
 import { report } from '@/services/analytics_service';
 import { GlobalFunctions } from '@/utils/app_global_functions';
 import { addShowTimeToCalendar } from '@/utils/show_time_event';
 import { AppBackButtonWidget } from '@/widgets/app_back_button_widget';
 import { FavoritesButton } from '@/widgets/favorites_button';
+import { GradientShade } from '@/widgets/gradient_shade';
 import { MainAppIconWidget } from '@/widgets/main_app_icon_widget';
 import { MainButtonWidget } from '@/widgets/main_button_widget';
 import { MainImageWidget } from '@/widgets/main_image_widget';
 
 import { ShowGenres, showTextStyles } from './show_genres';
-
-/** A header gradient as expo-linear-gradient takes it. */
-export function HeaderGradient({
-  spec,
-  style = StyleSheet.absoluteFill,
-}: {
-  spec: LinearGradientSpec;
-  style?: object;
-}): ReactNode {
-  return (
-    <LinearGradient
-      colors={spec.colors as [string, string, ...string[]]}
-      locations={spec.stops as [number, number, ...number[]]}
-      start={spec.start}
-      end={spec.end}
-      style={style}
-      pointerEvents="none"
-    />
-  );
-}
 
 /** The back arrow in the top right corner, whatever the text direction. */
 export function TopRightBackButton({ top = 0 }: { top?: number }): ReactNode {
@@ -99,8 +79,8 @@ export function ShowDetailsHeader({
         <View style={StyleSheet.absoluteFill}>
           <MainImageWidget url={show?.programPresPictureMobile} aspectRatio={1} />
         </View>
-        <HeaderGradient spec={AppColors.screenHeaderBottomLinearGradient} />
-        <HeaderGradient spec={AppColors.screenHeaderTopLinearGradient} />
+        <GradientShade gradient={AppColors.screenHeaderBottomLinearGradient} />
+        <GradientShade gradient={AppColors.screenHeaderTopLinearGradient} />
         <TopRightBackButton />
         <View style={styles.column}>
           {!!show?.showLogo && (
@@ -137,7 +117,7 @@ export function ShowDetailsHeader({
           </Text>
         </View>
       </View>
-      <HeaderGradient spec={AppColors.screenHeaderTopLinearGradient} style={styles.band} />
+      <GradientShade gradient={AppColors.screenHeaderTopLinearGradient} style={styles.band} />
     </View>
   );
 }
