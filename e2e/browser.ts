@@ -55,6 +55,16 @@ export async function openApp(
   return { page, errors };
 }
 
+/**
+ * Answers the shows page's system-message pop-up ("cancel") whenever one stands in the way of
+ * an action: a fresh browser has seen none of the demo messages.
+ */
+export async function answerSystemMessages(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByTestId('MobileSystemMessagePopup'), async () => {
+    await page.getByTestId('MobileSystemMessageCancel').click();
+  });
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifactsDir, { recursive: true });
   await page.screenshot({ path: join(artifactsDir, `${name}.png`) });

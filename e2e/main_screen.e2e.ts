@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from './browser';
+import { answerSystemMessages, launchBrowser, openApp, screenshot } from './browser';
 
 let browser: Browser;
 
@@ -26,6 +26,10 @@ describe('the main screen in the browser', () => {
     const { page, errors } = await openApp(browser);
     await page.getByTestId('MainBottomBar').waitFor();
     await page.getByTestId('ShowsHomeScreen').waitFor();
+    // The demo's first system message, then any later one in the way of a tap.
+    await page.getByTestId('MobileSystemMessagePopup').waitFor();
+    await page.getByTestId('MobileSystemMessageCancel').click();
+    await answerSystemMessages(page);
 
     // Five items, first on the right, with their Arabic labels.
     const xs: number[] = [];
@@ -60,16 +64,16 @@ describe('the main screen in the browser', () => {
     }
 
     // Tapping the current tab again brings its page back to the top.
-    const shows = page.getByTestId('ShowsHomeScreen');
+    const shows = page.getByTestId('ShowsHomeList');
     await shows.evaluate((el) => {
       el.scrollTop = 800;
     });
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="ShowsHomeScreen"]')!.scrollTop > 0,
+      () => document.querySelector('[data-testid="ShowsHomeList"]')!.scrollTop > 0,
     );
     await item(page, 0).click();
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="ShowsHomeScreen"]')!.scrollTop === 0,
+      () => document.querySelector('[data-testid="ShowsHomeList"]')!.scrollTop === 0,
     );
 
     // "المزيد": the side menu rises from the bottom edge in about 150 ms.

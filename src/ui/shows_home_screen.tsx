@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { BurgerMenuCubit } from '@/cubits/burger_menu_cubit';
@@ -123,16 +123,16 @@ export function setUpShowsHomeScreen(scope: HolderScope, onResume: () => void): 
   return removeListener;
 }
 
-/** The sections up to the last carousel, kept mounted, and the rest, drawn as they scroll in. */
-function splitSections(sections: readonly CategoryModel[]): {
-  lead: readonly CategoryModel[];
-  rest: readonly CategoryModel[];
-} {
-  let split = 0;
+/**
+ * How many sections to draw first: at least four, and every carousel among them. The list never
+ * unmounts its first batch, so carousels keep their slide and timer while scrolled away.
+ */
+function firstBatchSize(sections: readonly CategoryModel[]): number {
+  let size = 4;
   sections.forEach((section, index) => {
-    if (section.categoryLayout?.toLowerCase() === 'presentation') split = index + 1;
+    if (section.categoryLayout?.toLowerCase() === 'presentation') size = Math.max(size, index + 1);
   });
-  return { lead: sections.slice(0, split), rest: sections.slice(split) };
+  return size;
 }
 
 const renderSection: ListRenderItem<CategoryModel> = ({ item }) => (
@@ -188,18 +188,7 @@ export function ShowsHomeScreen(): ReactNode {
   }, [scope, showsHome]);
 
   const model = state instanceof ShowsHomeScreenSuccess ? state.showsHomeScreenModel : undefined;
-  const { lead, rest } = useMemo(() => splitSections(model?.Data ?? []), [model]);
-  // Carousels ahead of the virtualised part keep their slide and timer while scrolled away.
-  const header = useMemo(
-    () => (
-      <View>
-        {lead.map((section, index) => (
-          <HomeSectionWidget key={sectionKey(section, index)} section={section} />
-        ))}
-      </View>
-    ),
-    [lead],
-  );
+  const sections = model?.Data ?? [];
 
   if (state instanceof ShowsHomeScreenLoading) {
     return (
@@ -219,11 +208,10 @@ export function ShowsHomeScreen(): ReactNode {
     <View style={styles.page} testID="ShowsHomeScreen">
       <FlatList
         {...scroll}
-        data={rest}
+        data={sections}
         renderItem={renderSection}
-        keyExtractor={(section, index) => sectionKey(section, lead.length + index)}
-        ListHeaderComponent={header}
-        initialNumToRender={4}
+        keyExtractor={sectionKey}
+        initialNumToRender={firstBatchSize(sections)}
         maxToRenderPerBatch={3}
         windowSize={7}
         contentContainerStyle={styles.content}
