@@ -55,86 +55,19 @@ export class StoreFormatError extends Error {
   override name = 'StoreFormatError';
 }
 
-// UTF-8 by hand: the device's JavaScript engine does not offer a decoder everywhere.
+const encoder = new TextEncoder();
+// Malformed bytes read as U+FFFD rather than failing the whole frame, and a leading U+FEFF is
+// part of the text, not a byte-order mark.
+const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
 
+/** UTF-8 of `text`; a lone surrogate becomes U+FFFD. */
 export function utf8Encode(text: string): Uint8Array {
-  const out = new Uint8Array(text.length * 3);
-  let n = 0;
-  for (let i = 0; i < text.length; i++) {
-    let c = text.charCodeAt(i);
-    if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
-      const d = text.charCodeAt(i + 1);
-      if (d >= 0xdc00 && d <= 0xdfff) {
-        c = 0x10000 + ((c - 0xd800) << 10) + (d - 0xdc00);
-        i++;
-      }
-    }
-    if (c >= 0xd800 && c <= 0xdfff) c = 0xfffd; // a lone surrogate
-    if (c < 0x80) {
-      out[n++] = c;
-    } else if (c < 0x800) {
-      out[n++] = 0xc0 | (c >> 6);
-      out[n++] = 0x80 | (c & 0x3f);
-    } else if (c < 0x10000) {
-      out[n++] = 0xe0 | (c >> 12);
-      out[n++] = 0x80 | ((c >> 6) & 0x3f);
-      out[n++] = 0x80 | (c & 0x3f);
-    } else {
-      out[n++] = 0xf0 | (c >> 18);
-      out[n++] = 0x80 | ((c >> 12) & 0x3f);
-      out[n++] = 0x80 | ((c >> 6) & 0x3f);
-      out[n++] = 0x80 | (c & 0x3f);
-    }
-  }
-  return out.slice(0, n);
+  return encoder.encode(text);
 }
 
 /** Decodes UTF-8; malformed sequences become U+FFFD rather than failing the whole frame. */
 export function utf8Decode(bytes: Uint8Array, start = 0, end = bytes.length): string {
-  const units: number[] = [];
-  let out = '';
-  let i = start;
-  while (i < end) {
-    const b = bytes[i];
-    let c = 0xfffd;
-    let size = 1;
-    if (b < 0x80) {
-      c = b;
-    } else if (b >= 0xc2 && b < 0xe0) {
-      size = 2;
-    } else if (b >= 0xe0 && b < 0xf0) {
-      size = 3;
-    } else if (b >= 0xf0 && b < 0xf5) {
-      size = 4;
-    }
-    if (size > 1) {
-      let v = b & (0xff >> (size + 1));
-      let ok = i + size <= end;
-      for (let k = 1; ok && k < size; k++) {
-        const next = bytes[i + k];
-        if ((next & 0xc0) !== 0x80) ok = false;
-        else v = (v << 6) | (next & 0x3f);
-      }
-      const overlong = (size === 3 && v < 0x800) || (size === 4 && v < 0x10000);
-      if (ok && !overlong && v <= 0x10ffff && !(v >= 0xd800 && v <= 0xdfff)) {
-        c = v;
-      } else {
-        size = 1;
-      }
-    }
-    i += size;
-    if (c >= 0x10000) {
-      c -= 0x10000;
-      units.push(0xd800 + (c >> 10), 0xdc00 + (c & 0x3ff));
-    } else {
-      units.push(c);
-    }
-    if (units.length >= 4096) {
-      out += String.fromCharCode(...units);
-      units.length = 0;
-    }
-  }
-  return out + String.fromCharCode(...units);
+  return decoder.decode(bytes.subarray(start, end));
 }
 
 class ByteWriter {

@@ -170,7 +170,7 @@ describe('frames', () => {
 });
 
 describe('UTF-8', () => {
-  it.each(['', 'ascii', 'لا يوجد اتصال بالإنترنت', '𝄞 emoji 🎬', '\u0000'])(
+  it.each(['', 'ascii', 'لا يوجد اتصال بالإنترنت', '𝄞 emoji 🎬', '\u0000', '\ufeffleading U+FEFF'])(
     'round-trips %j',
     (s) => {
       expect(utf8Decode(utf8Encode(s))).toBe(s);
