@@ -6,7 +6,6 @@ import {
   scanFrames,
   type StoreKey,
   type StoreValue,
-  utf8Decode,
 } from './state_store_codec';
 
 /** The store's files in the documents directory. */
@@ -165,12 +164,13 @@ export class StateStoreFile {
     if (!(await this.files.exists(path))) return;
     let entries: [string, unknown][] = [];
     try {
-      const json: unknown = JSON.parse(utf8Decode(await this.files.read(path)));
+      const text = new TextDecoder('utf-8', { fatal: true }).decode(await this.files.read(path));
+      const json: unknown = JSON.parse(text);
       if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
         entries = Object.entries(json);
       }
     } catch {
-      // An unreadable older file is skipped whole.
+      // An older file that cannot be read, is not UTF-8 or not JSON is skipped whole.
     }
     const writes: Promise<void>[] = [];
     for (const [key, text] of entries) {

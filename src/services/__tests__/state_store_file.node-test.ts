@@ -193,7 +193,7 @@ describe('the compaction file', () => {
 });
 
 describe('the older single-file format', () => {
-  const older = (content: string) => writeFileSync(file(names.older), content);
+  const older = (content: string | Buffer) => writeFileSync(file(names.older), content);
 
   it('is imported once, key by key, and then deleted', async () => {
     writeFileSync(file(names.store), frames(['Existing', 'kept']));
@@ -214,9 +214,11 @@ describe('the older single-file format', () => {
     expect(store.read('MemberIdCubit')).toEqual(new Map([['memberID', '987654321']]));
   });
 
-  it.each([
+  it.each<[string, string | Buffer]>([
     ['not JSON', 'not json at all'],
     ['not an object', '["a", "b"]'],
+    // {"A":"\"<0xff>\""}: JSON whose one entry would import as a text holding U+FFFD.
+    ['not UTF-8', Buffer.from([...Buffer.from('{"A":"\\"'), 0xff, ...Buffer.from('\\""}')])],
   ])('is skipped whole and deleted when it is %s', async (_name, content) => {
     older(content);
     const store = await openStore();
