@@ -44,13 +44,16 @@ export class ShowSeasonEpisodesCubit extends Cubit<ShowSeasonEpisodesState> {
     return this.pages.items;
   }
 
-  /** The first page (index 0) of a season; no season asks for the server's default one. */
+  /**
+   * A first page: replaces the episodes whatever its index (the episode page asks with its
+   * current one). No season asks for the server's default one.
+   */
   getShowSeasonEpisodes(
     pageIndex: number,
     seasonId: number | null | undefined,
     owner: SeasonEpisodesOwner,
   ): Promise<void> {
-    return this.#page(pageIndex, seasonId, owner, () => new ShowSeasonEpisodesLoading());
+    return this.#page(pageIndex, seasonId, owner, true);
   }
 
   /** A further page of the same season. */
@@ -59,20 +62,22 @@ export class ShowSeasonEpisodesCubit extends Cubit<ShowSeasonEpisodesState> {
     seasonId: number | null | undefined,
     owner: SeasonEpisodesOwner,
   ): Promise<void> {
-    return this.#page(pageIndex, seasonId, owner, () => new GetMoreShowSeasonEpisodes());
+    return this.#page(pageIndex, seasonId, owner, false);
   }
 
   #page(
     pageIndex: number,
     seasonId: number | null | undefined,
     { episodeID, programID }: SeasonEpisodesOwner,
-    loading: () => ShowSeasonEpisodesState,
+    first: boolean,
   ): Promise<void> {
     return this.request(
       this.pages.steps(
         {
           pageIndex,
-          loading,
+          replaces: first,
+          loading: () =>
+            first ? new ShowSeasonEpisodesLoading() : new GetMoreShowSeasonEpisodes(),
           call: () =>
             ShowsRepository.getShowSeasonEpisodes(pageIndex, {
               episodeID,

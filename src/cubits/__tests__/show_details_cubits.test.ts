@@ -134,6 +134,19 @@ describe('ShowSeasonEpisodesCubit', () => {
     ]);
   });
 
+  it('replaces the episodes on a first-page request asked with a later page index', async () => {
+    const { cubit, ids, heard } = setUp(
+      page({ Data: [episodes(1, 2)] }),
+      page({ Data: [episodes(3)] }),
+      page({ Data: [episodes(7, 8)] }),
+    );
+    await cubit.getShowSeasonEpisodes(0, undefined, { episodeID: 5 });
+    await cubit.getMoreShowSeasonEpisodes(1, undefined, { episodeID: 5 });
+    await cubit.getShowSeasonEpisodes(1, undefined, { episodeID: 5 });
+    expect(ids()).toEqual([7, 8]);
+    expect(heard.slice(-2)).toEqual(['ShowSeasonEpisodesLoading', 'ShowSeasonEpisodesSuccess']);
+  });
+
   it('takes the first section that has a programs list', async () => {
     const { cubit, ids } = setUp(page({ Data: [{ categoryTitle: 'x' }, episodes(4, 5)] }));
     await cubit.getShowSeasonEpisodes(0, 3, { episodeID: 77 });
