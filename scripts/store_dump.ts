@@ -5,6 +5,8 @@ import { readFileSync } from 'node:fs';
 
 import {
   decodeFrameValue,
+  type FrameInfo,
+  indexFrame,
   scanFrames,
   type StoreKey,
   type StoreValue,
@@ -26,21 +28,14 @@ function toJson(value: StoreValue): unknown {
 
 export function dumpStore(bytes: Uint8Array): object {
   const scan = scanFrames(bytes);
-  const live = new Map<StoreKey, { offset: number; length: number; valueAt: number }>();
+  const live = new Map<StoreKey, FrameInfo>();
   let deadFrames = 0;
-  for (const f of scan.frames) {
-    if (f.valueAt === undefined) {
-      live.delete(f.key);
-      deadFrames += 1;
-    } else {
-      if (live.has(f.key)) deadFrames += 1;
-      live.set(f.key, { offset: f.offset, length: f.length, valueAt: f.valueAt });
-    }
-  }
+  for (const f of scan.frames) deadFrames += indexFrame(live, f);
+  // Only frames with a value stay in the index.
   const values = Object.fromEntries(
     [...live].map(([key, f]) => [
       String(key),
-      toJson(decodeFrameValue(bytes.subarray(f.offset, f.offset + f.length), f.valueAt)),
+      toJson(decodeFrameValue(bytes.subarray(f.offset, f.offset + f.length), f.valueAt!)),
     ]),
   );
   const end = scan.damage?.offset ?? bytes.length;

@@ -10,6 +10,7 @@ import { nodeByteFiles } from '../../src/platform/byte_files/byte_files_node';
 import { encodeFrame } from '../../src/services/state_store_codec';
 import { StateStoreFile, stateStoreFileNames } from '../../src/services/state_store_file';
 import type { Bench } from '../bench';
+import { median } from './measure';
 
 const frameCount = 10_000;
 const writeCount = 1_000;
@@ -22,10 +23,6 @@ const value = (i: number) => ({
   messageId: [i, i + 1, i + 2],
   isSubscribed: i % 2 === 0,
 });
-
-function median(values: number[]): number {
-  return [...values].sort((a, b) => a - b)[values.length >> 1];
-}
 
 interface Round {
   openMs: number;

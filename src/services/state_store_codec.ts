@@ -393,6 +393,24 @@ export function scanFrames(bytes: Uint8Array): FrameScan {
   return { frames, damage: undefined };
 }
 
+/**
+ * Puts a frame into an index of the latest frame of each key: a later frame of a key replaces
+ * the indexed one and a removal frame drops the key. Gives the frames this made dead: 1 for a
+ * replacement or a removal, else 0.
+ */
+export function indexFrame<F extends { key: StoreKey; valueAt: number | undefined }>(
+  index: Map<StoreKey, F>,
+  frame: F,
+): number {
+  if (frame.valueAt === undefined) {
+    index.delete(frame.key);
+    return 1;
+  }
+  const replaced = index.has(frame.key);
+  index.set(frame.key, frame);
+  return replaced ? 1 : 0;
+}
+
 /** The value held by a frame (its bytes alone, as `encodeFrame` gives them). */
 export function decodeFrameValue(frame: Uint8Array, valueAt: number): StoreValue {
   return new ValueReader(frame, valueAt, frame.length - 4).value();

@@ -3,6 +3,7 @@ import type { ByteFileLock, ByteFiles, ByteFileWriter } from '@/platform/byte_fi
 import {
   decodeFrameValue,
   encodeFrame,
+  indexFrame,
   scanFrames,
   type StoreKey,
   type StoreValue,
@@ -142,21 +143,10 @@ export class StateStoreFile {
         valueAt: f.valueAt,
         offset: f.offset,
       };
-      this.#apply(this.#inFile, entry);
+      this.#deadFrames += indexFrame(this.#inFile, entry);
       this.#end = f.offset + f.length;
     }
     for (const [key, entry] of this.#inFile) this.#index.set(key, entry);
-  }
-
-  /** Puts a frame into an index of frames in the file, counting the frames it makes dead. */
-  #apply(map: Map<StoreKey, Entry>, entry: Entry): void {
-    if (entry.valueAt === undefined) {
-      map.delete(entry.key);
-      this.#deadFrames += 1;
-    } else {
-      if (map.has(entry.key)) this.#deadFrames += 1;
-      map.set(entry.key, entry);
-    }
   }
 
   async #importOlderFormat(): Promise<void> {
@@ -268,7 +258,7 @@ export class StateStoreFile {
     }
     entry.offset = this.#end;
     this.#end += entry.frame.length;
-    this.#apply(this.#inFile, entry);
+    this.#deadFrames += indexFrame(this.#inFile, entry);
     if (
       this.#deadFrames > compactionDeadFrames &&
       this.#deadFrames > compactionDeadShare * this.#inFile.size
