@@ -33,25 +33,15 @@ export class AddedToFavoritesCubit extends Cubit<AddedToFavoritesState> {
     }: { isAddedToFavoritesObjectList?: readonly FavoritesCheckObject[] | null } = {},
   ): Promise<void> {
     const check = ++this.#latestCheck;
-    return this.#check(check, () =>
-      FavoritesRepository.checkIsAddedToFavorites(memberId, recType, recId, {
-        isAddedToFavoritesObjectList,
-      }),
-    );
-  }
-
-  async #check(check: number, call: () => Promise<AddedToFavoritesModel>): Promise<void> {
     const isLatest = () => check === this.#latestCheck;
-    let answer: AddedToFavoritesModel;
-    try {
-      answer = await call();
-    } catch {
-      // The failure carries nothing, so the kind of error does not matter here.
-      if (isLatest()) this.emit(new AddedToFavoritesFailure());
-      return;
-    }
-    const next = isLatest() ? AddedToFavoritesCubit.stateOf(answer) : undefined;
-    if (next) this.emit(next);
+    return this.request({
+      call: () =>
+        FavoritesRepository.checkIsAddedToFavorites(memberId, recType, recId, {
+          isAddedToFavoritesObjectList,
+        }),
+      success: (answer) => (isLatest() ? AddedToFavoritesCubit.stateOf(answer) : undefined),
+      failure: () => (isLatest() ? new AddedToFavoritesFailure() : undefined),
+    });
   }
 
   private static stateOf(answer: AddedToFavoritesModel): AddedToFavoritesState | undefined {

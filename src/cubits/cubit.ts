@@ -9,7 +9,8 @@ export interface RequestSteps<S, R> {
   call: () => Promise<R>;
   /** The state to publish with the result, or nothing to publish. Throwing here is a failure too. */
   success: (result: R) => S | void;
-  failure: (error: NetworkException) => S;
+  /** The state to publish on a failure, or nothing to publish. */
+  failure: (error: NetworkException) => S | void;
 }
 
 /**

@@ -4,10 +4,12 @@ import type { RequestSteps } from './cubit';
 
 /** One page request of a list holder, as `PagedList.steps` turns it into request steps. */
 export interface PageRequest<S, R, T> {
-  /** 0 for a first page: it replaces the kept items and supersedes every earlier request. */
   pageIndex: number;
-  /** Whether the page replaces the items; by default only page 0 does. */
-  replaces?: boolean;
+  /**
+   * Whether the page replaces the kept items (a first-page request, whatever its index) and
+   * supersedes every earlier request; otherwise it is appended.
+   */
+  replaces: boolean;
   /** Loading for a first page, the GetMore state for a further one. */
   loading: () => S;
   call: () => Promise<R>;
@@ -34,12 +36,9 @@ export class PagedList<T> {
     return this.#items;
   }
 
-  /**
-   * The steps to hand to `Cubit.request`. `current` gives the holder's current state: a
-   * superseded failure publishes it again, which the kit ignores (Loading was published first).
-   */
-  steps<S, R>(page: PageRequest<S, R, T>, current: () => S): RequestSteps<S, R> {
-    const replaces = page.replaces ?? page.pageIndex === 0;
+  /** The steps to hand to `Cubit.request`. */
+  steps<S, R>(page: PageRequest<S, R, T>): RequestSteps<S, R> {
+    const { replaces } = page;
     if (replaces) {
       this.#generation += 1;
       this.#landed = -1;
@@ -61,7 +60,7 @@ export class PagedList<T> {
         this.#landed = page.pageIndex;
         return page.success(answer);
       },
-      failure: (error) => (isCurrent() ? page.failure(error) : current()),
+      failure: (error) => (isCurrent() ? page.failure(error) : undefined),
     };
   }
 }

@@ -72,24 +72,20 @@ export class ShowSeasonEpisodesCubit extends Cubit<ShowSeasonEpisodesState> {
     first: boolean,
   ): Promise<void> {
     return this.request(
-      this.pages.steps(
-        {
-          pageIndex,
-          replaces: first,
-          loading: () =>
-            first ? new ShowSeasonEpisodesLoading() : new GetMoreShowSeasonEpisodes(),
-          call: () =>
-            ShowsRepository.getShowSeasonEpisodes(pageIndex, {
-              episodeID,
-              programID,
-              seasonID: seasonId,
-            }),
-          items: episodesOf,
-          success: (answer) => new ShowSeasonEpisodesSuccess(answer),
-          failure: () => new ShowSeasonEpisodesFailure(),
-        },
-        () => this.state,
-      ),
+      this.pages.steps({
+        pageIndex,
+        replaces: first,
+        loading: () => (first ? new ShowSeasonEpisodesLoading() : new GetMoreShowSeasonEpisodes()),
+        call: () =>
+          ShowsRepository.getShowSeasonEpisodes(pageIndex, {
+            episodeID,
+            programID,
+            seasonID: seasonId,
+          }),
+        items: episodesOf,
+        success: (answer) => new ShowSeasonEpisodesSuccess(answer),
+        failure: () => new ShowSeasonEpisodesFailure(),
+      }),
     );
   }
 }

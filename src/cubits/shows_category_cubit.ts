@@ -46,22 +46,19 @@ export class ShowsCategoryCubit extends Cubit<ShowsCategoryState> {
 
   #load(pageIndex: number, categoryId: number, genreId: number, first: boolean): Promise<void> {
     return this.request(
-      this.#shows.steps(
-        {
-          pageIndex,
-          replaces: first,
-          loading: () => (first ? new ShowsCategoryLoading() : new GetMoreShowsCategory()),
-          call: () => ShowsRepository.getShowsCategory(pageIndex, categoryId, genreId),
-          items: (answer) => {
-            const programs = ShowsCategoryCubit.programsOf(answer);
-            if (first) this.showsCategoryModel = answer;
-            return programs;
-          },
-          success: (answer) => new ShowsCategorySuccess(answer),
-          failure: () => new ShowsCategoryFailure(),
+      this.#shows.steps({
+        pageIndex,
+        replaces: first,
+        loading: () => (first ? new ShowsCategoryLoading() : new GetMoreShowsCategory()),
+        call: () => ShowsRepository.getShowsCategory(pageIndex, categoryId, genreId),
+        items: (answer) => {
+          const programs = ShowsCategoryCubit.programsOf(answer);
+          if (first) this.showsCategoryModel = answer;
+          return programs;
         },
-        () => this.state,
-      ),
+        success: (answer) => new ShowsCategorySuccess(answer),
+        failure: () => new ShowsCategoryFailure(),
+      }),
     );
   }
 

@@ -158,6 +158,23 @@ describe('Cubit request template', () => {
     expect(state.error.message).toBe(message);
   });
 
+  it('publishes nothing when the failure step gives no state', async () => {
+    class QuietCubit extends TestCubit {
+      quietLoad(): Promise<void> {
+        return this.request({
+          call: () => Promise.reject(new NotFoundException()),
+          success: () => new Success('never'),
+          failure: () => undefined,
+        });
+      }
+    }
+    const cubit = new QuietCubit();
+    const seen = recorder(cubit);
+    await cubit.quietLoad();
+    expect(seen).toEqual([]);
+    expect(cubit.state).toBeNull();
+  });
+
   it('drops an answer that arrives after the holder closed', async () => {
     const cubit = new TestCubit();
     let answer!: (v: string) => void;

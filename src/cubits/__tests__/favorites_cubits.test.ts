@@ -95,6 +95,29 @@ describe('AddedToFavoritesCubit', () => {
     await older;
     expect(cubit.state).toBeInstanceOf(AddedToFavoritesAdded);
   });
+
+  it('drops the failure of an older check, also before anything was published', async () => {
+    const calls: { resolve: (a: AddedToFavoritesModel) => void; reject: () => void }[] = [];
+    jest
+      .spyOn(FavoritesRepository, 'checkIsAddedToFavorites')
+      .mockImplementation(
+        () =>
+          new Promise((resolve, reject) =>
+            calls.push({ resolve, reject: () => reject(new InternalServerError()) }),
+          ),
+      );
+    const cubit = new AddedToFavoritesCubit();
+    const heard: unknown[] = [];
+    cubit.listen((s) => heard.push(s.constructor));
+    const older = cubit.checkIsAddedToFavorites('1', 'Episode', 7);
+    const newer = cubit.checkIsAddedToFavorites('1', 'Episode', 7);
+    calls[0].reject();
+    await older;
+    expect(heard).toEqual([]);
+    calls[1].resolve(answer({ Data: [item(1)] }));
+    await newer;
+    expect(heard).toEqual([AddedToFavoritesAdded]);
+  });
 });
 
 describe('adding and removing', () => {

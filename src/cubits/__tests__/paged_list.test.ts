@@ -21,24 +21,22 @@ class LetterListCubit extends Cubit<State> {
 
   load(pageIndex: number): Promise<void> {
     return this.request(
-      this.pages.steps(
-        {
-          pageIndex,
-          loading: () => (pageIndex === 0 ? new Loading() : new GetMore()),
-          call: () =>
-            new Promise<string[]>((resolve, reject) =>
-              this.pending.push({
-                page: pageIndex,
-                resolve,
-                reject: () => reject(new InternalServerError()),
-              }),
-            ),
-          items: (answer) => answer,
-          success: () => new Success(pageIndex),
-          failure: () => new Failure(),
-        },
-        () => this.state,
-      ),
+      this.pages.steps({
+        pageIndex,
+        replaces: pageIndex === 0,
+        loading: () => (pageIndex === 0 ? new Loading() : new GetMore()),
+        call: () =>
+          new Promise<string[]>((resolve, reject) =>
+            this.pending.push({
+              page: pageIndex,
+              resolve,
+              reject: () => reject(new InternalServerError()),
+            }),
+          ),
+        items: (answer) => answer,
+        success: () => new Success(pageIndex),
+        failure: () => new Failure(),
+      }),
     );
   }
 }
