@@ -1,4 +1,4 @@
-import { JsonDouble, type JsonObject, type JsonValue } from '@/services/json_decoder';
+import { isJsonObject, JsonDouble, type JsonObject, type JsonValue } from '@/services/json_decoder';
 
 /**
  * The one reading rule of every content API record. A record is a table of its fields, each
@@ -73,15 +73,6 @@ export const field = {
   },
 };
 
-function isObject(value: JsonValue | undefined): value is JsonObject {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !(value instanceof JsonDouble)
-  );
-}
-
 /** Defines a record by its field table; the keys are read in the table's order. */
 export function defineRecord<F extends FieldTable>(
   name: string,
@@ -130,7 +121,7 @@ export function defineRecord<F extends FieldTable>(
               if (Array.isArray(value)) held = readList(name, key, readers[i]!(), value);
               break;
             case 'recordOf':
-              if (isObject(value)) held = readers[i]!().fromJson(value);
+              if (isJsonObject(value)) held = readers[i]!().fromJson(value);
               break;
           }
         }
@@ -154,7 +145,7 @@ function readList<T>(
   const out = new Array<T>(items.length);
   for (let i = 0; i < items.length; i++) {
     const item = items[i];
-    if (!isObject(item)) throw new RecordReadError(`${owner}.${key}[${i}]`);
+    if (!isJsonObject(item)) throw new RecordReadError(`${owner}.${key}[${i}]`);
     try {
       out[i] = reader.fromJson(item);
     } catch (error) {
