@@ -31,9 +31,18 @@ export class ConnectivityCubit extends Cubit<ConnectivityState> {
     );
   }
 
-  /** Checks once; prefers mobile data, and publishes nothing for other connection kinds. */
+  /**
+   * Checks once; prefers mobile data, and publishes nothing for other connection kinds. Callers
+   * do not wait for it, so a failed check is reported here and leaves the state as it is.
+   */
   async checkConnectivity(): Promise<void> {
-    const kinds = await connectivity.check();
+    let kinds: readonly ConnectionKind[];
+    try {
+      kinds = await connectivity.check();
+    } catch (error) {
+      this.addError(error);
+      return;
+    }
     if (kinds.includes('mobile')) this.emit(new ConnectivityMobileData());
     else if (kinds.includes('wifi')) this.emit(new ConnectivityWifi());
   }

@@ -10,6 +10,7 @@ import { connectivityImpl as fake } from '@/platform/connectivity/connectivity_f
 
 afterEach(() => {
   fake.current = ['wifi'];
+  fake.checkFailure = undefined;
 });
 
 describe('ConnectivityCubit change stream', () => {
@@ -56,5 +57,15 @@ describe('ConnectivityCubit one-shot check', () => {
     const cubit = new ConnectivityCubit();
     await cubit.checkConnectivity();
     expect(cubit.state).toBeInstanceOf(state);
+  });
+
+  it('leaves the state as it is and resolves when the platform cannot tell', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fake.checkFailure = new Error('no connectivity service');
+    const cubit = new ConnectivityCubit();
+    const heard: unknown[] = [];
+    cubit.listen((s) => heard.push(s));
+    await expect(cubit.checkConnectivity()).resolves.toBeUndefined();
+    expect(heard).toEqual([]);
   });
 });

@@ -3,10 +3,13 @@ import type { ConnectionKind, Connectivity } from './connectivity';
 /** Tests set the current kinds and push changes or a stream error by hand. */
 export class FakeConnectivity implements Connectivity {
   current: ConnectionKind[] = ['wifi'];
+  /** Makes `check` fail. */
+  checkFailure: Error | undefined = undefined;
   private listeners: { onKinds: (k: ConnectionKind[]) => void; onError: (e: unknown) => void }[] =
     [];
 
   async check(): Promise<ConnectionKind[]> {
+    if (this.checkFailure) throw this.checkFailure;
     return [...this.current];
   }
 
