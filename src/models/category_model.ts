@@ -5,8 +5,8 @@ import { ProgramModel } from './program_model';
 import { defineRecord, field, type RecordOf } from './record_reader';
 import { ScheduleModel } from './schedule_model';
 
-/** One section of a page. */
-export const CategoryModel = defineRecord('CategoryModel', {
+/** The first keys of a section, which the channel list starts with too. */
+export const sectionHeadFields = {
   categoryTitle: field.text,
   categoryId: field.int,
   isSelectable: field.int,
@@ -15,6 +15,11 @@ export const CategoryModel = defineRecord('CategoryModel', {
   /** Compared after lower-casing. */
   categoryLayout: field.text,
   adId: field.text,
+};
+
+/** One section of a page. */
+export const CategoryModel = defineRecord('CategoryModel', {
+  ...sectionHeadFields,
   programs: field.listOf(() => ProgramModel),
   channels: field.listOf(() => ChannelModel),
   categoryColor: field.text,

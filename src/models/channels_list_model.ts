@@ -1,23 +1,14 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record's reader and its type share one name */
+import { sectionHeadFields } from './category_model';
+import { channelFields } from './channel_model';
 import { defineAnswer, defineRecord, field, type RecordOf } from './record_reader';
 
 /** One live channel of the channel list. */
-export const Channels = defineRecord('Channels', {
-  id: field.int,
-  name: field.text,
-  logo: field.text,
-  adId: field.text,
-});
+export const Channels = defineRecord('Channels', channelFields);
 export type Channels = RecordOf<typeof Channels>;
 
 export const ChannelsListData = defineRecord('ChannelsListData', {
-  categoryTitle: field.text,
-  categoryId: field.int,
-  isSelectable: field.int,
-  type: field.int,
-  cardType: field.text,
-  categoryLayout: field.text,
-  adId: field.text,
+  ...sectionHeadFields,
   channels: field.listOf(() => Channels),
 });
 export type ChannelsListData = RecordOf<typeof ChannelsListData>;
