@@ -1,3 +1,4 @@
+import './src/platform/text_decoding/install_text_decoder';
 import { main } from './src/main';
 import { registerBackgroundMessageHandler } from './src/services/messaging_service';
 
