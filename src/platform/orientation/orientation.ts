@@ -3,8 +3,6 @@ import { orientationImpl } from './orientation_impl';
 export interface Orientation {
   /** Locks the UI to portrait up; resolves when the platform has applied it. */
   lockPortraitUp(): Promise<void>;
-  /** Lets the UI follow the device into any orientation (full-screen video). */
-  unlockAll(): Promise<void>;
 }
 
 export const orientation: Orientation = orientationImpl;

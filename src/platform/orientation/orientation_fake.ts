@@ -1,14 +1,10 @@
 import type { Orientation } from './orientation';
 
 export class FakeOrientation implements Orientation {
-  lock: 'portraitUp' | 'all' | undefined;
+  lock: 'portraitUp' | undefined;
 
   async lockPortraitUp(): Promise<void> {
     this.lock = 'portraitUp';
-  }
-
-  async unlockAll(): Promise<void> {
-    this.lock = 'all';
   }
 }
 

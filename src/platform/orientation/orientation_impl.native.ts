@@ -4,5 +4,4 @@ import type { Orientation } from './orientation';
 
 export const orientationImpl: Orientation = {
   lockPortraitUp: () => lockAsync(OrientationLock.PORTRAIT_UP),
-  unlockAll: () => lockAsync(OrientationLock.ALL),
 };
