@@ -2,6 +2,13 @@ import { NetworkException, toNetworkException } from '@/services/network_excepti
 
 export type Listener<S> = (state: S) => void;
 
+/** Rethrows on a fresh task, where the platform's uncaught-error handler reports it. */
+export function rethrowLater(error: unknown): void {
+  setTimeout(() => {
+    throw error;
+  }, 0);
+}
+
 /** The steps of a request operation: publish loading, wait for the call, publish its outcome. */
 export interface RequestSteps<S, R> {
   /** Published before the call; leave out where a feature publishes nothing first. */
@@ -78,9 +85,7 @@ export abstract class Cubit<S> {
       try {
         subscription.listener(state);
       } catch (error) {
-        setTimeout(() => {
-          throw error;
-        }, 0);
+        rethrowLater(error);
       }
     }
   }

@@ -9,7 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import type { Cubit } from './cubit';
+import { type Cubit, rethrowLater } from './cubit';
 
 /** Anything a scope can hold: state holders, and anything else with a `close`. */
 export interface Closable {
@@ -76,11 +76,20 @@ export class HolderScope {
     return this.instances.has(type);
   }
 
-  /** Closes what this scope created, the last created first (it may use the earlier ones). */
+  /**
+   * Closes what this scope created, the last created first (it may use the earlier ones). One
+   * that fails to close keeps none of the others open; its error is rethrown on a fresh task.
+   */
   close(): void {
     if (this.closed) return;
     this.closed = true;
-    for (const instance of [...this.instances.values()].reverse()) void instance.close();
+    for (const instance of [...this.instances.values()].reverse()) {
+      try {
+        Promise.resolve(instance.close()).catch(rethrowLater);
+      } catch (error) {
+        rethrowLater(error);
+      }
+    }
     this.instances.clear();
   }
 }

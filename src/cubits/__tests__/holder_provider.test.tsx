@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Cubit } from '@/cubits/cubit';
 import {
   HolderProvider,
-  type HolderScope,
+  HolderScope,
   provide,
   useCubitListener,
   useCubitState,
@@ -157,5 +157,40 @@ describe('HolderProvider', () => {
     expect(scope.lookUp(UserCubit).uses).toBe(scope.lookUp(CounterCubit));
     view.unmount();
     expect(closed).toEqual(['user', 'counter']);
+  });
+
+  it('closes every holder when one fails to close, and rethrows its error on a fresh task', async () => {
+    jest.useFakeTimers();
+    const closed: string[] = [];
+    class First {
+      close(): void {
+        closed.push('first');
+      }
+    }
+    class Throwing {
+      close(): void {
+        throw new Error('close threw');
+      }
+    }
+    class Rejecting {
+      close(): Promise<void> {
+        return Promise.reject(new Error('close rejected'));
+      }
+    }
+    const scope = new HolderScope([
+      provide(First, () => new First()),
+      provide(Throwing, () => new Throwing()),
+      provide(Rejecting, () => new Rejecting()),
+    ]);
+    scope.lookUp(First);
+    scope.lookUp(Throwing);
+    scope.lookUp(Rejecting);
+    scope.close();
+    expect(closed).toEqual(['first']);
+    expect(() => jest.runOnlyPendingTimers()).toThrow('close threw');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(() => jest.runOnlyPendingTimers()).toThrow('close rejected');
+    jest.useRealTimers();
   });
 });
