@@ -51,7 +51,7 @@ export function decodeJson(text: string): JsonValue {
   src = text;
   pos = 0;
   try {
-    const value = parseValue();
+    const value = valueAt(next(), undefined);
     next();
     if (pos < src.length) fail();
     return value;
@@ -94,10 +94,6 @@ function next(): number {
   let c = src.charCodeAt(pos);
   while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = src.charCodeAt(++pos);
   return c;
-}
-
-function parseValue(shape?: Shape): JsonValue {
-  return valueAt(next(), shape);
 }
 
 /** The value that starts with character `c` at `pos`. */
