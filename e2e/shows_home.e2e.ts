@@ -32,8 +32,14 @@ const layouts = [
   'video',
 ];
 
-/** Scrolls the home list from top to bottom; the section layouts seen on the way, in order. */
-async function scrollThroughSections(page: Page): Promise<string[]> {
+/**
+ * Scrolls the home list from top to bottom; the section layouts seen on the way, in order.
+ * `firstSeen` runs for each layout while its first section is on the page.
+ */
+async function scrollThroughSections(
+  page: Page,
+  firstSeen: (layout: string) => Promise<void>,
+): Promise<string[]> {
   const seen: string[] = [];
   const list = page.getByTestId('ShowsHomeList');
   let still = 0;
@@ -54,6 +60,7 @@ async function scrollThroughSections(page: Page): Promise<string[]> {
         .getByTestId(`HomeSection-${id}`)
         .first()
         .screenshot({ path: join(artifactsDir, `shows-home-section-${id}.png`) });
+      await firstSeen(id);
     }
     // The list draws further sections as it goes: the end is where it stays put a while.
     still = moved ? 0 : still + 1;
@@ -78,8 +85,19 @@ describe('the shows home page in the browser', () => {
     await page
       .getByTestId('HomeScreenCarousel')
       .evaluate((el) => el.setAttribute('data-mark', '1'));
-    const seen = await scrollThroughSections(page);
+    let nowShowing: { startGap: number; width: number } | undefined;
+    const seen = await scrollThroughSections(page, async (layout) => {
+      if (layout !== 'scheduleguide') return;
+      // The progress fills from the start edge: the right one, in Arabic.
+      nowShowing = await page.getByTestId('NowShowingProgress').evaluate((fill) => {
+        const bar = fill.getBoundingClientRect();
+        const track = fill.parentElement!.getBoundingClientRect();
+        return { startGap: track.right - bar.right, width: bar.width };
+      });
+    });
     for (const layout of layouts) expect(seen).toContain(layout);
+    expect(nowShowing!.width).toBeGreaterThan(0);
+    expect(Math.abs(nowShowing!.startGap)).toBeLessThan(0.5);
     await screenshot(page, 'shows-home-bottom');
     // The carousel stayed mounted while scrolled far away.
     await expect(page.getByTestId('HomeScreenCarousel').getAttribute('data-mark')).resolves.toBe(

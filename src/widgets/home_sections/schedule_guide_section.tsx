@@ -56,6 +56,8 @@ function NowShowing({
             </Text>
             <PlayImage />
           </View>
+          {/* The fill grows from the start edge as the row's first child: the web build lays
+              rows out right to left, but reads a `start` inset as the left edge. */}
           <View style={styles.track}>
             <View style={styles.trackLine} />
             <View
@@ -124,9 +126,16 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.55)',
   },
   bandRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  track: { height: 4, justifyContent: 'center' },
-  trackLine: { height: 1, backgroundColor: AppColors.grey },
-  progress: { position: 'absolute', start: 0, top: 0, bottom: 0, backgroundColor: AppColors.red },
+  track: { height: 4, flexDirection: 'row' },
+  trackLine: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 1.5,
+    height: 1,
+    backgroundColor: AppColors.grey,
+  },
+  progress: { height: 4, backgroundColor: AppColors.red },
   tile: {
     height: 80,
     padding: 5,
