@@ -60,8 +60,15 @@ export async function openApp(
  * an action: a fresh browser has seen none of the demo messages.
  */
 export async function answerSystemMessages(page: Page): Promise<void> {
-  await page.addLocatorHandler(page.getByTestId('MobileSystemMessagePopup'), async () => {
-    await page.getByTestId('MobileSystemMessageCancel').click();
+  const popup = page.getByTestId('MobileSystemMessagePopup');
+  await page.addLocatorHandler(popup, async () => {
+    await page
+      .getByTestId('MobileSystemMessageCancel')
+      .click({ timeout: 5000 })
+      .catch(async (error: unknown) => {
+        // A pop-up already fading out when the handler saw it leaves nothing to answer.
+        if ((await popup.count()) > 0) throw error;
+      });
   });
 }
 
@@ -70,8 +77,36 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(artifactsDir, `${name}.png`) });
 }
 
+export interface DemoLogEntry {
+  path: string;
+  fields: [string, string][];
+}
+
 /** The demo API's request log. */
-export async function demoLog(): Promise<{ path: string; fields: [string, string][] }[]> {
+export async function demoLog(): Promise<DemoLogEntry[]> {
   const res = await fetch(`${e2eDemoApiUrl}/__demo/log`);
   return res.json();
+}
+
+/** A form field of a logged request. */
+export function logField(entry: DemoLogEntry, name: string): string | undefined {
+  return entry.fields.find(([key]) => key === name)?.[1];
+}
+
+/** Polls the demo API's log (it lives outside the page) until a request matches. */
+export async function waitForLog(
+  matches: (entry: DemoLogEntry) => boolean,
+  what: string,
+): Promise<DemoLogEntry> {
+  for (let tries = 0; tries < 100; tries++) {
+    const found = (await demoLog()).find(matches);
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`The demo API never got ${what}`);
+}
+
+/** Empties the demo API's log and its per-member state. */
+export async function resetDemo(): Promise<void> {
+  await fetch(`${e2eDemoApiUrl}/__demo/reset`, { method: 'POST' });
 }

@@ -20,5 +20,6 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/global_setup.ts',
   globalTeardown: '<rootDir>/e2e/global_teardown.ts',
   testTimeout: 60000,
-  maxWorkers: 2,
+  // One suite at a time: they share one demo API, whose request log some of them read and reset.
+  maxWorkers: 1,
 };

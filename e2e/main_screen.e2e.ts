@@ -27,8 +27,10 @@ describe('the main screen in the browser', () => {
     await page.getByTestId('MainBottomBar').waitFor();
     await page.getByTestId('ShowsHomeScreen').waitFor();
     // The demo's first system message, then any later one in the way of a tap.
-    await page.getByTestId('MobileSystemMessagePopup').waitFor();
+    const popup = page.getByTestId('MobileSystemMessagePopup');
+    await popup.waitFor();
     await page.getByTestId('MobileSystemMessageCancel').click();
+    await popup.waitFor({ state: 'detached' });
     await answerSystemMessages(page);
 
     // Five items, first on the right, with their Arabic labels.
@@ -93,7 +95,9 @@ describe('the main screen in the browser', () => {
     });
     await item(page, 4).click();
     await page.getByTestId('BurgerMenuScreen').waitFor();
-    await page.waitForTimeout(600);
+    await page.waitForFunction(() =>
+      (window as unknown as { samples: [number, number][] }).samples.some(([, top]) => top === 0),
+    );
     const { samples, pressedAt } = await page.evaluate(() => {
       const w = window as unknown as { samples: [number, number][]; pressedAt: number };
       return { samples: w.samples, pressedAt: w.pressedAt };

@@ -1,7 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { demoLog, launchBrowser, openApp, screenshot } from './browser';
-import { e2eDemoApiUrl } from './e2e_ports';
+import {
+  type DemoLogEntry,
+  launchBrowser,
+  logField as field,
+  openApp,
+  resetDemo,
+  screenshot,
+  waitForLog,
+} from './browser';
 
 let browser: Browser;
 
@@ -13,29 +20,19 @@ afterAll(async () => {
   await browser?.close();
 });
 
-beforeEach(async () => {
-  await fetch(`${e2eDemoApiUrl}/__demo/reset`, { method: 'POST' });
-});
+beforeEach(resetDemo);
 
-type LogEntry = Awaited<ReturnType<typeof demoLog>>[number];
-
-const field = (entry: LogEntry, name: string) => entry.fields.find(([key]) => key === name)?.[1];
-
-async function waitForLog(
-  page: Page,
-  matches: (entry: LogEntry) => boolean,
-  what: string,
-): Promise<LogEntry> {
-  for (let tries = 0; tries < 100; tries++) {
-    const found = (await demoLog()).find(matches);
-    if (found) return found;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`The demo API never got ${what}`);
-}
-
-const isEpisodesRequest = (entry: LogEntry) =>
+const isEpisodesRequest = (entry: DemoLogEntry) =>
   entry.path === '/ott/episode/seasons' && field(entry, 'components')!.includes('Episodes_Seasons');
+
+/** Waits until the tab bar's indicator has finished its slide under tab `index`. */
+async function indicatorUnder(page: Page, index: number): Promise<void> {
+  await page.waitForFunction((tab) => {
+    const label = document.querySelector(`[data-testid="MainTab${tab}"]`)!.getBoundingClientRect();
+    const bar = document.querySelector('[data-testid="MainTabIndicator"]')!.getBoundingClientRect();
+    return Math.abs(bar.left - label.left) < 0.5 && Math.abs(bar.width - label.width) < 0.5;
+  }, index);
+}
 
 /** The number of episode cards shown on the show page. */
 const episodeCount = (page: Page) =>
@@ -66,7 +63,7 @@ describe('the show page in the browser', () => {
     await show.getByText('بيت الريح').first().waitFor();
     expect(await show.getByText('شاهد الترويج').count()).toBe(1);
     await expect(show.getByTestId('ShowTimeAlarm').isVisible()).resolves.toBe(true);
-    const detailsAsked = await waitForLog(page, (e) => e.path === '/ott/show/details', 'the show');
+    const detailsAsked = await waitForLog((e) => e.path === '/ott/show/details', 'the show');
     expect(field(detailsAsked, 'programID')).toBe('1001');
 
     // The server's default season first: season 3, 12 episodes on its first page.
@@ -77,7 +74,7 @@ describe('the show page in the browser', () => {
           '[data-testid="ShowSeasonEpisodesList"] [data-testid="LargeProgramWidget"]',
         ).length >= 12,
     );
-    const first = await waitForLog(page, isEpisodesRequest, 'the first episodes page');
+    const first = await waitForLog(isEpisodesRequest, 'the first episodes page');
     expect([
       field(first, 'programID'),
       field(first, 'seasonID'),
@@ -92,8 +89,7 @@ describe('the show page in the browser', () => {
       await show.getByTestId('RelatedShowsGrid').getByTestId('VerticalProgramWidget').count(),
     ).toBeGreaterThan(0);
     expect(await episodeCount(page)).toBe(0);
-    // Let the tab indicator finish its slide.
-    await page.waitForTimeout(300);
+    await indicatorUnder(page, 1);
     await screenshot(page, 'show-details-related');
 
     await page.getByTestId('MainTab2').click();
@@ -105,8 +101,8 @@ describe('the show page in the browser', () => {
     await bold.waitFor();
     expect(await bold.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/ReadexProBold/);
     await info.getByText('أوقات العرض').waitFor();
-    await info.evaluate((el) => el.scrollIntoView());
-    await page.waitForTimeout(300);
+    await info.getByTestId('ShowTimes').scrollIntoViewIfNeeded();
+    await indicatorUnder(page, 2);
     await screenshot(page, 'show-details-more-information');
 
     // Back to the episodes by the season label, then season 1 from the sheet.
@@ -116,13 +112,16 @@ describe('the show page in the browser', () => {
     const rows = page.getByTestId('SeasonSheetRow');
     await rows.first().waitFor();
     expect(await rows.allTextContents()).toEqual(['الموسم 1', 'الموسم 2', 'الموسم 3']);
-    await page.waitForTimeout(400);
+    // The sheet has risen all the way to the bottom edge.
+    await page.waitForFunction(() => {
+      const sheet = document.querySelector('[data-testid="DraggableListSheet"]');
+      return sheet !== null && Math.abs(sheet.getBoundingClientRect().bottom - innerHeight) < 0.5;
+    });
     await screenshot(page, 'show-details-season-sheet');
     await rows.first().click();
 
     await page.getByTestId('SeasonTabLabel').filter({ hasText: 'الموسم 1 (5)' }).waitFor();
     const chosen = await waitForLog(
-      page,
       (e) => isEpisodesRequest(e) && field(e, 'seasonID') === '10011',
       'season 1',
     );

@@ -1,6 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { demoLog, launchBrowser, openApp, screenshot } from './browser';
+import {
+  launchBrowser,
+  logField as field,
+  openApp,
+  resetDemo,
+  screenshot,
+  waitForLog,
+} from './browser';
 import { e2eDemoApiUrl } from './e2e_ports';
 
 let browser: Browser;
@@ -13,26 +20,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-beforeEach(async () => {
-  await fetch(`${e2eDemoApiUrl}/__demo/reset`, { method: 'POST' });
-});
-
-type LogEntry = Awaited<ReturnType<typeof demoLog>>[number];
-
-const field = (entry: LogEntry, name: string) => entry.fields.find(([key]) => key === name)?.[1];
-
-async function waitForLog(
-  page: Page,
-  matches: (entry: LogEntry) => boolean,
-  what: string,
-): Promise<LogEntry> {
-  for (let tries = 0; tries < 100; tries++) {
-    const found = (await demoLog()).find(matches);
-    if (found) return found;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`The demo API never got ${what}`);
-}
+beforeEach(resetDemo);
 
 /** Asks the demo API itself, as the app would, whether the member keeps that episode. */
 async function isFavorite(memberId: string, episodeId: string): Promise<number | undefined> {
@@ -88,7 +76,6 @@ describe('the shows category page and the home carousel in the browser', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 2000);
     const more = await waitForLog(
-      page,
       (e) => e.path === '/ott/shows' && field(e, 'loadMoreIndex') === '1',
       'the second page',
     );
@@ -110,7 +97,7 @@ describe('the shows category page and the home carousel in the browser', () => {
   it('keeps a favorite toggled on the carousel on the demo API, and shows it after a reload', async () => {
     const { page, errors } = await openHome();
     await page.getByTestId('HomeScreenCarousel').waitFor();
-    await waitForLog(page, (e) => e.path === '/member/isaddedtofavorites', 'the batch check');
+    await waitForLog((e) => e.path === '/member/isaddedtofavorites', 'the batch check');
     const addToggle = page
       .getByTestId('CarouselFavorite')
       .and(page.getByLabel('إضافة إلى المفضلة'))
@@ -119,7 +106,6 @@ describe('the shows category page and the home carousel in the browser', () => {
     await addToggle.click();
 
     const added = await waitForLog(
-      page,
       (e) => e.path === '/member/likes' && field(e, 'operation') === 'add',
       'the add',
     );

@@ -88,7 +88,10 @@ export function MainTabBarWidget({
       {/* Placed by the tabs' measured frames, which are the same left-based numbers in either
           text direction; the layer itself must not swap left and right. */}
       <View style={styles.indicatorLayer} pointerEvents="none">
-        <Animated.View style={[styles.indicator, { width, transform: [{ translateX: x }] }]} />
+        <Animated.View
+          style={[styles.indicator, { width, transform: [{ translateX: x }] }]}
+          testID="MainTabIndicator"
+        />
       </View>
     </View>
   );
