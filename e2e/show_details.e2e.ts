@@ -34,6 +34,10 @@ async function indicatorUnder(page: Page, index: number): Promise<void> {
   }, index);
 }
 
+/** Whether a text is cut short (an ellipsis, or lines clamped away). */
+const isCut = (el: Element) =>
+  el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
+
 /** The number of episode cards shown on the show page. */
 const episodeCount = (page: Page) =>
   page
@@ -95,6 +99,9 @@ describe('the show page in the browser', () => {
     await page.getByTestId('MainTab2').click();
     const info = show.getByTestId('ShowMoreInfo');
     await info.waitFor({ state: 'visible' });
+    // The selected label, in bold, still shows whole.
+    const label = page.getByTestId('MainTab2').getByText('المزيد من المعلومات');
+    expect(await label.evaluate(isCut)).toBe(false);
     await info.getByText('عدد المواسم: 3').waitFor();
     // The description's HTML is drawn as text, its <strong> in the bold face.
     const bold = info.getByText('التصنيف:');

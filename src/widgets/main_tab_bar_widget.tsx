@@ -76,7 +76,8 @@ export function MainTabBarWidget({
             testID={`MainTab${index}`}
           >
             {typeof label === 'string' ? (
-              <Text style={style} numberOfLines={1}>
+              // A long label takes a second line on a narrow phone rather than losing its end.
+              <Text style={style} numberOfLines={2}>
                 {label}
               </Text>
             ) : (
@@ -105,8 +106,20 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.divider,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  selected: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 14 },
-  unselected: { color: AppColors.grey, fontFamily: AppFonts.regular, fontSize: 14 },
+  selected: {
+    color: AppColors.white,
+    fontFamily: AppFonts.bold,
+    fontSize: 13,
+    lineHeight: 18,
+    textAlign: 'center',
+  },
+  unselected: {
+    color: AppColors.grey,
+    fontFamily: AppFonts.regular,
+    fontSize: 13,
+    lineHeight: 18,
+    textAlign: 'center',
+  },
   indicatorLayer: { ...StyleSheet.absoluteFill, direction: 'ltr' },
   indicator: {
     position: 'absolute',
