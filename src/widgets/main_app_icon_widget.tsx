@@ -26,7 +26,7 @@ export function MainAppIconWidget({
   accessibilityLabel,
 }: MainAppIconWidgetProps): ReactNode {
   const glyph = <SvgBuilder icon={icon} color={color} size={size} />;
-  const body = framed ? <View style={styles.frame}>{glyph}</View> : glyph;
+  const body = framed ? <View style={iconFrameStyles.frame}>{glyph}</View> : glyph;
   if (!onPress) return body;
   return (
     <Pressable
@@ -41,7 +41,8 @@ export function MainAppIconWidget({
   );
 }
 
-const styles = StyleSheet.create({
+/** The dark 30 × 30 box of framed icons, for views that stand in for one. */
+export const iconFrameStyles = StyleSheet.create({
   frame: {
     width: 30,
     height: 30,
