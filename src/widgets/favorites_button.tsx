@@ -24,6 +24,34 @@ export interface FavoritesButtonProps {
 }
 
 /**
+ * A record's favorite icon: the loading view while the page's add or removal is under way,
+ * otherwise "delete.svg" for a record in the favorites and "add.svg" for any other.
+ */
+export function FavoriteToggle({
+  isAdded,
+  onPress,
+  testID,
+}: {
+  isAdded: boolean;
+  onPress: () => void;
+  testID: string;
+}): ReactNode {
+  const adding = useCubitState(useHolder(AddToFavoritesCubit)) instanceof AddToFavoritesLoading;
+  const removing =
+    useCubitState(useHolder(DeleteFromFavoritesCubit)) instanceof DeleteFromFavoritesLoading;
+  if (adding || removing) return <AddToFavoritesLoadingWidget />;
+  return (
+    <MainAppIconWidget
+      icon={isAdded ? 'delete.svg' : 'add.svg'}
+      framed
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel={isAdded ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة'}
+    />
+  );
+}
+
+/**
  * Adds or removes one record from the member's favorites, over the route's three favorites
  * holders. The screen asks for the first check when it is shown; after each add or removal the
  * button checks again, and the icon follows that answer.
@@ -33,9 +61,7 @@ export function FavoritesButton({ recType, recId }: FavoritesButtonProps): React
   const add = useHolder(AddToFavoritesCubit);
   const remove = useHolder(DeleteFromFavoritesCubit);
   const memberIds = useHolder(MemberIdCubit);
-  const addedState = useCubitState(added);
-  const addState = useCubitState(add);
-  const removeState = useCubitState(remove);
+  const isAdded = useCubitState(added) instanceof AddedToFavoritesAdded;
 
   const checkAgain = () =>
     void added.checkIsAddedToFavorites(memberIds.state.memberID, recType, recId);
@@ -46,25 +72,10 @@ export function FavoritesButton({ recType, recId }: FavoritesButtonProps): React
     if (state instanceof DeleteFromFavoritesSuccess) checkAgain();
   });
 
-  if (
-    addState instanceof AddToFavoritesLoading ||
-    removeState instanceof DeleteFromFavoritesLoading
-  ) {
-    return <AddToFavoritesLoadingWidget />;
-  }
-  const isAdded = addedState instanceof AddedToFavoritesAdded;
   const toggle = () => {
     const memberId = memberIds.state.memberID;
     if (isAdded) void remove.deleteFromFavorites(memberId, recType, recId);
     else void add.addToFavorites(memberId, recType, recId);
   };
-  return (
-    <MainAppIconWidget
-      icon={isAdded ? 'delete.svg' : 'add.svg'}
-      framed
-      onPress={toggle}
-      testID="FavoritesButton"
-      accessibilityLabel={isAdded ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة'}
-    />
-  );
+  return <FavoriteToggle isAdded={isAdded} onPress={toggle} testID="FavoritesButton" />;
 }

@@ -3,14 +3,11 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AddToFavoritesCubit } from '@/cubits/add_to_favorites_cubit';
-import { AddToFavoritesLoading, AddToFavoritesSuccess } from '@/cubits/add_to_favorites_state';
+import { AddToFavoritesSuccess } from '@/cubits/add_to_favorites_state';
 import { AddedToFavoritesCubit } from '@/cubits/added_to_favorites_cubit';
 import { AddedToFavoritesListSuccess } from '@/cubits/added_to_favorites_state';
 import { DeleteFromFavoritesCubit } from '@/cubits/delete_from_favorites_cubit';
-import {
-  DeleteFromFavoritesLoading,
-  DeleteFromFavoritesSuccess,
-} from '@/cubits/delete_from_favorites_state';
+import { DeleteFromFavoritesSuccess } from '@/cubits/delete_from_favorites_state';
 import { useCubitListener, useCubitState, useHolder } from '@/cubits/holder_provider';
 import { MemberIdCubit } from '@/cubits/member_id_cubit';
 import { SimplifiedWeatherCubit } from '@/cubits/simplified_weather_cubit';
@@ -21,8 +18,8 @@ import { pagedCarousel } from '@/platform/paged_carousel/paged_carousel';
 import type { FavoritesCheckObject } from '@/repositories/favorites_repository';
 import { AppNavigation } from '@/routes/app_navigation';
 import { AppColors } from '@/theme/app_colors';
-import { AddToFavoritesLoadingWidget } from '@/widgets/add_to_favorites_loading_widget';
 import { AppLogoWidget } from '@/widgets/app_logo_widget';
+import { FavoriteToggle } from '@/widgets/favorites_button';
 import { MainAppIconWidget } from '@/widgets/main_app_icon_widget';
 
 import { CarouselIndicatorBars } from './carousel_indicator_bars';
@@ -148,9 +145,6 @@ function SlideFavoriteToggle({
   const add = useHolder(AddToFavoritesCubit);
   const remove = useHolder(DeleteFromFavoritesCubit);
   const members = useHolder(MemberIdCubit);
-  const adding = useCubitState(add) instanceof AddToFavoritesLoading;
-  const removing = useCubitState(remove) instanceof DeleteFromFavoritesLoading;
-  if (adding || removing) return <AddToFavoritesLoadingWidget />;
 
   const entries =
     added instanceof AddedToFavoritesListSuccess ? added.addedToFavoritesModel.Data : undefined;
@@ -163,15 +157,7 @@ function SlideFavoriteToggle({
     if (isAdded) void remove.deleteFromFavorites(memberId, 'Episode', episodeId);
     else void add.addToFavorites(memberId, 'Episode', episodeId);
   };
-  return (
-    <MainAppIconWidget
-      icon={isAdded ? 'delete.svg' : 'add.svg'}
-      framed
-      onPress={toggle}
-      testID="CarouselFavorite"
-      accessibilityLabel={isAdded ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة'}
-    />
-  );
+  return <FavoriteToggle isAdded={isAdded} onPress={toggle} testID="CarouselFavorite" />;
 }
 
 const styles = StyleSheet.create({
