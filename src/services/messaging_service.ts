@@ -3,15 +3,11 @@ import { FirebaseNotificationTokenCubit } from '@/cubits/firebase_notification_t
 import type { HolderScope } from '@/cubits/holder_provider';
 import { NotificationsStatusCubit } from '@/cubits/notifications_status_cubit';
 import { RegisterDeviceCubit } from '@/cubits/register_device_cubit';
-import {
-  type LocalNotifications,
-  localNotifications,
-} from '@/platform/local_notifications/local_notifications';
+import { localNotifications } from '@/platform/local_notifications/local_notifications';
 import {
   type AuthorizationStatus,
   type NotificationSettings,
   pushClient,
-  type PushClient,
   type PushMessage,
 } from '@/platform/push_client/push_client';
 import { AppNavigation } from '@/routes/app_navigation';
@@ -140,11 +136,8 @@ export class MessagingService {
   /** Ids of messages already handled in the foreground; it only grows. */
   private readonly handledMessageIds = new Set<string>();
   private started: Promise<void> | undefined;
-
-  constructor(
-    private readonly push: PushClient = pushClient,
-    private readonly local: LocalNotifications = localNotifications,
-  ) {}
+  private readonly push = pushClient;
+  private readonly local = localNotifications;
 
   /** Asks with the push client's default options. */
   requestPermission(): Promise<NotificationSettings> {
