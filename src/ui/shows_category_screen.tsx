@@ -1,13 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useCubitState, useHolder, useHolderScope } from '@/cubits/holder_provider';
 import { ShowsCategoryCubit, showsSections } from '@/cubits/shows_category_cubit';
@@ -30,6 +22,7 @@ import { GlobalFunctions } from '@/utils/app_global_functions';
 import { AppSignal } from '@/utils/app_signal';
 import { rawItems } from '@/utils/raw_json_item';
 import { AppBarComponent } from '@/widgets/app_bar_component';
+import { appRefreshControl } from '@/widgets/app_refresh_control';
 import { DraggableSheetHeaderWidget } from '@/widgets/draggable_sheet_header_widget';
 import { HorizontalProgramWidget } from '@/widgets/horizontal_program_widget';
 import { LoadingSpinner } from '@/widgets/loading_spinner';
@@ -220,14 +213,7 @@ function ShowsList({
       bounces={false}
       overScrollMode="never"
       contentContainerStyle={styles.listContent}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={onRefresh}
-          colors={[AppColors.red]}
-          tintColor={AppColors.red}
-        />
-      }
+      refreshControl={appRefreshControl(onRefresh)}
     />
   );
 }

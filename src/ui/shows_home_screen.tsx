@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { BurgerMenuCubit } from '@/cubits/burger_menu_cubit';
 import { BurgerMenuInitial } from '@/cubits/burger_menu_state';
@@ -52,6 +52,7 @@ import {
 import { showModalRoute } from '@/routes/modal_routes';
 import { AppColors } from '@/theme/app_colors';
 import { GlobalFunctions } from '@/utils/app_global_functions';
+import { appRefreshControl } from '@/widgets/app_refresh_control';
 import { HomeSectionWidget } from '@/widgets/home_sections/home_section_widget';
 import { LoadingSpinner } from '@/widgets/loading_spinner';
 import { MobileSystemMessagePopup } from '@/widgets/mobile_system_message_popup';
@@ -215,15 +216,7 @@ export function ShowsHomeScreen(): ReactNode {
         maxToRenderPerBatch={3}
         windowSize={7}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={onRefresh}
-            colors={[AppColors.red]}
-            tintColor={AppColors.red}
-            progressBackgroundColor={AppColors.appBar}
-          />
-        }
+        refreshControl={appRefreshControl(onRefresh)}
         testID="ShowsHomeList"
       />
     </View>
