@@ -1,12 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/theme/app_colors';
+import { GradientShade } from '@/widgets/gradient_shade';
 
 import type { SlideTimer } from './slide_timer';
-
-const gradient = AppColors.screenHeaderTopLinearGradient;
 
 /** One bar per slide; the current one fills red with the slide timer. A tap picks its slide. */
 export function CarouselIndicatorBars({
@@ -25,13 +23,8 @@ export function CarouselIndicatorBars({
     () => timer.value,
   );
   return (
-    <LinearGradient
-      colors={gradient.colors as [string, string, ...string[]]}
-      locations={gradient.stops as [number, number, ...number[]]}
-      start={gradient.start}
-      end={gradient.end}
-      style={styles.band}
-    >
+    <View style={styles.band}>
+      <GradientShade gradient={AppColors.screenHeaderTopLinearGradient} />
       <View style={styles.bars}>
         {Array.from({ length: count }, (_, index) => (
           <Pressable
@@ -55,7 +48,7 @@ export function CarouselIndicatorBars({
           </Pressable>
         ))}
       </View>
-    </LinearGradient>
+    </View>
   );
 }
 
