@@ -1,6 +1,7 @@
 import {
   createContext,
   ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useEffectEvent,
@@ -141,10 +142,9 @@ export function useHolder<T extends Closable>(type: HolderClass<T>): T {
 
 /** The holder's current state; the view re-renders on every publication. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
-  return useSyncExternalStore(
-    (onChange) => cubit.listen(onChange),
-    () => cubit.state,
-  );
+  // A new subscribe function would make React unsubscribe and subscribe again on every render.
+  const subscribe = useCallback((onChange: () => void) => cubit.listen(onChange), [cubit]);
+  return useSyncExternalStore(subscribe, () => cubit.state);
 }
 
 /**

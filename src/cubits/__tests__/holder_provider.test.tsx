@@ -113,6 +113,21 @@ describe('HolderProvider', () => {
     expect(heard).toEqual([1, 2]);
     expect(screen.getByTestId('count')).toHaveTextContent('2');
   });
+  it('subscribes a view once, however often it re-renders', () => {
+    const cubit = new CounterCubit();
+    const listen = jest.spyOn(cubit, 'listen');
+    function View(): ReactNode {
+      return <Text testID="count">{useCubitState(cubit)}</Text>;
+    }
+    render(<View />);
+    act(() => {
+      for (let i = 0; i < 5; i++) cubit.increment();
+    });
+    screen.rerender(<View />);
+    expect(screen.getByTestId('count')).toHaveTextContent('5');
+    expect(listen).toHaveBeenCalledTimes(1);
+  });
+
   it('hears a publication that a child makes as it mounts', () => {
     const cubit = new CounterCubit();
     const heard: number[] = [];
