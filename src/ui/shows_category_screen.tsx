@@ -209,6 +209,8 @@ function ShowsList({
         </View>
       )}
       onScroll={onScroll}
+      // A page shorter than the view does not scroll: the drag itself is its notification.
+      onScrollBeginDrag={onScroll}
       scrollEventThrottle={16}
       bounces={false}
       overScrollMode="never"

@@ -139,6 +139,19 @@ describe('ShowsCategoryScreen', () => {
     expect(shownShows()).toHaveLength(3);
   });
 
+  it('a drag on a page shorter than its view asks for the next page', async () => {
+    const server = renderScreen({ title: 'مسلسلات', recID: 101 });
+    await server.answer(0, page([1, 2]));
+    fireEvent(screen.getByTestId('ShowsCategoryList'), 'scrollBeginDrag', {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 400, height: 600 },
+        layoutMeasurement: { width: 400, height: 1000 },
+      },
+    });
+    expect(server.asked.at(-1)).toEqual([1, 101, 0]);
+  });
+
   it('keeps the strips of the first page while further pages add to the grid', async () => {
     const server = renderScreen({ title: 'مسلسلات', recID: 101 });
     await server.answer(0, page([1, 2]));
