@@ -1,20 +1,10 @@
-import type { Browser } from 'playwright-core';
+import { browserForTests, openApp, screenshot } from './browser';
 
-import { launchBrowser, openApp, screenshot } from './browser';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 describe('app start in the browser', () => {
   it('shows a dark, right-to-left page titled "Corvane TV" in Readex Pro', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await page.getByTestId('MainScreen').waitFor();
     expect(await page.title()).toBe('Corvane TV');
     const look = await page.evaluate(() => {

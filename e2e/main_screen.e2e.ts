@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { answerSystemMessages, launchBrowser, openApp, screenshot } from './browser';
+import { answerSystemMessages, browserForTests, openApp, screenshot } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 const labels = ['البرامج', 'الأخبار', 'البث المباشر', 'البحث', 'المزيد'];
 const item = (page: Page, index: number) => page.getByTestId(`BottomBarItem${index}`);
@@ -23,7 +15,7 @@ async function centreX(page: Page, testId: string): Promise<number> {
 
 describe('the main screen in the browser', () => {
   it('shows the five-item bar right to left, switches tabs and slides the side menu up', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await page.getByTestId('MainBottomBar').waitFor();
     await page.getByTestId('ShowsHomeScreen').waitFor();
     // The demo's first system message, then any later one in the way of a tap.

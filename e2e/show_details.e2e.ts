@@ -1,8 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   type DemoLogEntry,
-  launchBrowser,
+  browserForTests,
   logField as field,
   openApp,
   resetDemo,
@@ -10,15 +10,7 @@ import {
   waitForLog,
 } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 beforeEach(resetDemo);
 
@@ -48,7 +40,7 @@ const episodeCount = (page: Page) =>
 
 describe('the show page in the browser', () => {
   it('opens a show from the shows home page, switches tabs and shows another season', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await page.getByTestId('ShowsHomeScreen').waitFor();
     // The demo's system message pops up over the home page first.
     const popup = page.getByTestId('MobileSystemMessagePopup');

@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
-  launchBrowser,
+  browserForTests,
   logField as field,
   openApp,
   resetDemo,
@@ -10,15 +10,7 @@ import {
 } from './browser';
 import { e2eDemoApiUrl } from './e2e_ports';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 beforeEach(resetDemo);
 
@@ -48,7 +40,7 @@ async function isFavorite(memberId: string, episodeId: string): Promise<number |
 
 /** Opens the app on the shows home page and closes the system message that pops up there. */
 async function openHome(): Promise<{ page: Page; errors: Error[] }> {
-  const opened = await openApp(browser);
+  const opened = await openApp(browser());
   await dismissSystemMessage(opened.page);
   return opened;
 }

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { join } from 'node:path';
 
@@ -6,20 +6,12 @@ import {
   answerSystemMessages,
   artifactsDir,
   demoLog,
-  launchBrowser,
+  browserForTests,
   openApp,
   screenshot,
 } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 const layouts = [
   'presentation',
@@ -71,7 +63,7 @@ async function scrollThroughSections(
 
 describe('the shows home page in the browser', () => {
   it('shows a system message first, then every section layout; its start-up asked the demo API', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     const popup = page.getByTestId('MobileSystemMessagePopup');
     await popup.waitFor();
     await expect(popup.textContent()).resolves.toContain('مرحباً بكم في كورفان');
@@ -124,7 +116,7 @@ describe('the shows home page in the browser', () => {
   });
 
   it('a card opens its episode page, another its show page', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await answerSystemMessages(page);
     await page.getByTestId('ShowsHomeList').waitFor();
 

@@ -1,22 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { decodeFrameValue, scanFrames } from '../src/services/state_store_codec';
 import { stateStoreFileNames as names } from '../src/services/state_store_file';
-import { launchBrowser, openApp } from './browser';
+import { browserForTests, openApp } from './browser';
 
 // The web build keeps the store in the origin private file system, in the "documents" folder.
 // No screen saves anything yet, so the value comes in through the app's one-time import of the
 // older file format, which the app writes into its store at start like any holder's save.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForTests();
 
 async function started(page: Page): Promise<void> {
   await page.getByTestId('MainScreen').waitFor();
@@ -65,7 +57,7 @@ function storedValues(bytes: number[]): Map<unknown, unknown> {
 
 describe('the persisted-state store in the browser', () => {
   it('keeps a value saved before a reload, and reads it back after one', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await started(page);
     expect(await readFile(page, names.store)).not.toBeNull();
 
