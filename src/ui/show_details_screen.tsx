@@ -20,7 +20,7 @@ import type { SeasonModel } from '@/models/show_seasons_listing_model';
 import type { ShowDetailsScreenArgs } from '@/routes/route_args';
 import { report } from '@/services/analytics_service';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 import { GlobalFunctions } from '@/utils/app_global_functions';
 import { LoadingSpinner } from '@/widgets/loading_spinner';
 import { MainTabBarWidget } from '@/widgets/main_tab_bar_widget';
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   title: { flex: 1 },
   promo: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  promoText: { color: AppColors.white, fontFamily: AppFonts.regular, fontSize: 13 },
+  promoText: { color: AppColors.white, ...appTextStyle(13) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   hidden: { display: 'none' },
 });

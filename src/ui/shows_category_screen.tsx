@@ -17,7 +17,7 @@ import type { ShowsCategoryScreenArgs } from '@/routes/route_args';
 import { useModalRoute } from '@/routes/modal_routes';
 import { report } from '@/services/analytics_service';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 import { GlobalFunctions } from '@/utils/app_global_functions';
 import { AppSignal } from '@/utils/app_signal';
 import { rawItems } from '@/utils/raw_json_item';
@@ -287,14 +287,13 @@ const styles = StyleSheet.create({
   genresContent: { paddingHorizontal: sidePadding, alignItems: 'center' },
   genre: { height: 23, justifyContent: 'center', paddingHorizontal: 10 },
   genreSelected: { borderBottomWidth: 1, borderBottomColor: AppColors.red },
-  genreTitle: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 14 },
+  genreTitle: { color: AppColors.white, ...appTextStyle(14, 'bold') },
   genreDivider: { width: 1, height: 15, alignSelf: 'center', backgroundColor: AppColors.white },
   row: { paddingHorizontal: sidePadding, gap: columnGap },
   rowGap: { height: 15 },
   sheetRow: {
     color: AppColors.white,
-    fontFamily: AppFonts.regular,
-    fontSize: 16,
+    ...appTextStyle(16),
     textAlign: 'center',
   },
   sheetDivider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 
 // The field that has the keyboard focus, so that a touch elsewhere can take it away.
 let focused: { box: View; blur: () => void } | undefined;
@@ -133,6 +133,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   errorBorder: { borderColor: AppColors.red },
-  input: { flex: 1, fontFamily: AppFonts.regular, fontSize: 14, paddingVertical: 10 },
-  errorText: { color: AppColors.red, fontFamily: AppFonts.regular, fontSize: 12, marginTop: 4 },
+  input: { flex: 1, ...appTextStyle(14), paddingVertical: 10 },
+  errorText: { color: AppColors.red, ...appTextStyle(12), marginTop: 4 },
 });
