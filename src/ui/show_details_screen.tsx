@@ -24,6 +24,7 @@ import { appTextStyle } from '@/theme/app_text_style';
 import { GlobalFunctions } from '@/utils/app_global_functions';
 import { LoadingSpinner } from '@/widgets/loading_spinner';
 import { MainTabBarWidget } from '@/widgets/main_tab_bar_widget';
+import { PageFailureView } from '@/widgets/page_failure_view';
 import { useListPagingController } from '@/widgets/paging/use_list_paging';
 import { RelatedShowsGrid } from '@/widgets/show_details/related_shows_grid';
 import {
@@ -109,7 +110,7 @@ export function ShowDetailsScreen({ args }: { args: ShowDetailsScreenArgs }): Re
     );
   }
   if (!(detailsState instanceof ShowDetailsSuccess)) {
-    return <View style={styles.page} testID="ShowDetailsScreen" />;
+    return <PageFailureView testID="ShowDetailsScreen" />;
   }
 
   const show = detailsState.show;
