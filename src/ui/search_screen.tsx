@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { useCubitState, useHolder, useHolderScope } from '@/cubits/holder_provider';
+import { useCubitState, useHolder } from '@/cubits/holder_provider';
 import { SearchCubit } from '@/cubits/search_cubit';
 import {
   SearchEmpty,
@@ -20,6 +20,8 @@ import {
   SearchSuccess,
 } from '@/cubits/search_state';
 import { SearchTermsCubit } from '@/cubits/search_terms_cubit';
+import { ShowsCategoryListingCubit } from '@/cubits/shows_category_listing_cubit';
+import { ShowsGenreListingCubit } from '@/cubits/shows_genre_listing_cubit';
 import type { ProgramModel } from '@/models/program_model';
 import type { SearchFilterModel } from '@/models/search_filter_model';
 import { AppNavigation } from '@/routes/app_navigation';
@@ -60,7 +62,8 @@ export function SearchScreen(): ReactNode {
   const searchTerms = useHolder(SearchTermsCubit);
   const state = useCubitState(search);
   const terms = useCubitState(searchTerms).terms;
-  const scope = useHolderScope();
+  const categoryListing = useHolder(ShowsCategoryListingCubit);
+  const genreListing = useHolder(ShowsGenreListingCubit);
   const [text, setText] = useState('');
   const [showValidation, setShowValidation] = useState(false);
   // Applies to the next search; choosing it starts none.
@@ -107,10 +110,13 @@ export function SearchScreen(): ReactNode {
 
   const openFilters = async () => {
     // Closed any way but its done button, the sheet hands back nothing: the filter goes.
-    filter.current = await AppSignal.showDraggableSheet<SearchFilterModel>(
-      { itemCount: 1, itemBuilder: () => <SearchFilterSheet /> },
-      scope,
-    );
+    // The groups offer what the listing holders keep at this moment.
+    const categories = categoryListing.categories;
+    const genres = genreListing.genres;
+    filter.current = await AppSignal.showDraggableSheet<SearchFilterModel>({
+      itemCount: 1,
+      itemBuilder: () => <SearchFilterSheet categories={categories} genres={genres} />,
+    });
   };
 
   const showsResults = state instanceof SearchSuccess || state instanceof SearchMoreShows;

@@ -1,10 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useHolder } from '@/cubits/holder_provider';
-import { ShowsCategoryListingCubit } from '@/cubits/shows_category_listing_cubit';
-import { ShowsGenreListingCubit } from '@/cubits/shows_genre_listing_cubit';
 import type { SearchFilterModel } from '@/models/search_filter_model';
+import type { CategoryListingModel } from '@/models/shows_category_listing_model';
+import type { GenreListingModel } from '@/models/shows_genre_listing_model';
 import { useModalRoute } from '@/routes/modal_routes';
 import { AppColors } from '@/theme/app_colors';
 import { AppFonts } from '@/theme/app_theme';
@@ -22,14 +21,19 @@ export function dayAfter(date: Date): Date {
 }
 
 /**
- * The search filters: content type, genre and a date range. Every opening starts with nothing
- * chosen; the done button closes the sheet with the choice, any other way of closing hands back
- * nothing. A choice can be changed but not removed.
+ * The search filters: content type (the show categories), genre and a date range; a group
+ * without items is left out. Every opening starts with nothing chosen; the done button closes
+ * the sheet with the choice, any other way of closing hands back nothing. A choice can be
+ * changed but not removed.
  */
-export function SearchFilterSheet(): ReactNode {
+export function SearchFilterSheet({
+  categories,
+  genres,
+}: {
+  categories: readonly CategoryListingModel[];
+  genres: readonly GenreListingModel[];
+}): ReactNode {
   const sheet = useModalRoute();
-  const categories = useHolder(ShowsCategoryListingCubit).categories;
-  const genres = useHolder(ShowsGenreListingCubit).genres;
   const [contentTypeId, setContentTypeId] = useState<number>();
   const [genreId, setGenreId] = useState<number>();
   const [from, setFrom] = useState<Date>();
