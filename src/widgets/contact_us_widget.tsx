@@ -39,7 +39,19 @@ export function ContactUSWidget({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 15 },
   texts: { flex: 1, gap: 4 },
-  caption: { color: AppColors.grey, fontFamily: AppFonts.regular, fontSize: 13, lineHeight: 21 },
-  // Numbers and addresses read in their own direction inside the right-to-left row.
-  value: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 15, lineHeight: 24 },
+  caption: {
+    alignSelf: 'flex-start',
+    color: AppColors.grey,
+    fontFamily: AppFonts.regular,
+    fontSize: 13,
+    lineHeight: 21,
+  },
+  // Numbers and addresses keep their own direction; the box hugs them at the start edge.
+  value: {
+    alignSelf: 'flex-start',
+    color: AppColors.white,
+    fontFamily: AppFonts.bold,
+    fontSize: 15,
+    lineHeight: 24,
+  },
 });

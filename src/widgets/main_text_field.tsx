@@ -145,6 +145,15 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   errorBorder: { borderColor: AppColors.red },
-  input: { flex: 1, fontFamily: AppFonts.regular, fontSize: 14, paddingVertical: 10 },
+  input: {
+    flex: 1,
+    // A narrow field (two in a row) may be smaller than the browser's own input width.
+    minWidth: 0,
+    fontFamily: AppFonts.regular,
+    fontSize: 14,
+    paddingVertical: 10,
+    // The web build marks inputs dir="auto": an empty one, hint and all, would sit on the left.
+    writingDirection: 'rtl',
+  },
   errorText: { color: AppColors.red, fontFamily: AppFonts.regular, fontSize: 12, marginTop: 4 },
 });
