@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { FavoritesListingCubit } from '@/cubits/favorites_listing_cubit';
 import {
@@ -15,9 +15,9 @@ import type { ProgramModel } from '@/models/program_model';
 import { useRouteAware } from '@/routes/use_route_aware';
 import { report } from '@/services/analytics_service';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
 import { AppBarComponent } from '@/widgets/app_bar_component';
 import { LoadingSpinner } from '@/widgets/loading_spinner';
+import { NoMatchesText } from '@/widgets/no_matches_text';
 import { useListPaging } from '@/widgets/paging/use_list_paging';
 import { ProgramListCard } from '@/widgets/program_list_card';
 
@@ -94,7 +94,7 @@ export function FavoritesScreen(): ReactNode {
       )}
       {state instanceof FavoritesListingEmpty && (
         <View style={styles.centre}>
-          <Text style={styles.empty}>لم يتم العثور على عناصر مطابقة!</Text>
+          <NoMatchesText />
         </View>
       )}
     </View>
@@ -110,11 +110,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 20, paddingVertical: 40 },
   gap: { height: 55 },
-  empty: {
-    color: AppColors.white,
-    fontFamily: AppFonts.regular,
-    fontSize: 15,
-    lineHeight: 24,
-    textAlign: 'center',
-  },
 });

@@ -34,6 +34,7 @@ import { AppLogoWidget } from '@/widgets/app_logo_widget';
 import { LoadingSpinner } from '@/widgets/loading_spinner';
 import { MainAppIconWidget } from '@/widgets/main_app_icon_widget';
 import { MainTextField } from '@/widgets/main_text_field';
+import { NoMatchesText } from '@/widgets/no_matches_text';
 import { useListPaging } from '@/widgets/paging/use_list_paging';
 import { ProgramListCard } from '@/widgets/program_list_card';
 import { SearchFilterSheet } from '@/widgets/search_filter_sheet';
@@ -171,7 +172,9 @@ export function SearchScreen(): ReactNode {
         </View>
       )}
       {state instanceof SearchEmpty && (
-        <Text style={[styles.below, styles.empty]}>لم يتم العثور على عناصر مطابقة!</Text>
+        <View style={styles.below}>
+          <NoMatchesText />
+        </View>
       )}
       {showsResults && <View style={styles.resultsGap} />}
     </View>
@@ -265,13 +268,6 @@ const styles = StyleSheet.create({
   termText: { color: AppColors.white, fontFamily: AppFonts.regular, fontSize: 13, lineHeight: 21 },
   termGap: { width: 10 },
   below: { marginTop: 20, alignItems: 'center' },
-  empty: {
-    color: AppColors.white,
-    fontFamily: AppFonts.regular,
-    fontSize: 15,
-    lineHeight: 24,
-    textAlign: 'center',
-  },
   resultsGap: { height: 40 },
   cardGap: { height: 40 },
 });
