@@ -79,7 +79,7 @@ export function FavoritesScreen(): ReactNode {
       {(state instanceof FavoritesListingSuccess || state instanceof GetMoreFavoritesListing) && (
         <FlatList
           testID="FavoritesList"
-          data={cubit.favorites as ProgramModel[]}
+          data={cubit.favorites}
           keyExtractor={(program, index) =>
             `${program.programeId ?? 0}:${program.episodeId ?? ''}:${index}`
           }

@@ -186,7 +186,7 @@ export function SearchScreen(): ReactNode {
       testID="SearchScreen"
       style={styles.page}
       contentContainerStyle={styles.content}
-      data={showsResults ? (search.results as ProgramModel[]) : []}
+      data={showsResults ? search.results : []}
       keyExtractor={(program, index) =>
         `${program.programeId ?? 0}:${program.episodeId ?? ''}:${index}`
       }
@@ -215,7 +215,7 @@ function RecentTerms({
       <Text style={styles.termsTitle}>آخر عمليات بحثك</Text>
       <FlatList
         horizontal
-        data={terms as string[]}
+        data={terms}
         keyExtractor={(term) => term}
         style={styles.termsRow}
         showsHorizontalScrollIndicator={false}
