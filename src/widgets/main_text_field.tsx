@@ -155,5 +155,11 @@ const styles = StyleSheet.create({
     // The web build marks inputs dir="auto": an empty one, hint and all, would sit on the left.
     writingDirection: 'rtl',
   },
-  errorText: { color: AppColors.red, fontFamily: AppFonts.regular, fontSize: 12, marginTop: 4 },
+  errorText: {
+    color: AppColors.red,
+    fontFamily: AppFonts.regular,
+    fontSize: 12,
+    lineHeight: 20,
+    marginTop: 4,
+  },
 });
