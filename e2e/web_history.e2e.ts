@@ -11,7 +11,8 @@ import { e2eDemoApiUrl } from './e2e_ports';
 const browser = browserForTests();
 
 beforeEach(resetDemo);
-afterEach(() => fetch(`${e2eDemoApiUrl}/__demo/faults`, { method: 'DELETE' }));
+// Leaves no fault behind for the suites after this one.
+afterEach(resetDemo);
 
 describe('the browser history in the web build', () => {
   it('Back closes the page, Forward opens it again, and a reload keeps it with its argument', async () => {
