@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import {
-  initialVideoPlayerValue,
-  type NativeVideoPlayer,
-  type VideoPlayerOptions,
-  type VideoPlayerPlatform,
-  type VideoPlayerValue,
-  type VideoSurfaceProps,
+import type {
+  NativeVideoPlayer,
+  VideoPlayerOptions,
+  VideoPlayerPlatform,
+  VideoSurfaceProps,
 } from './video_player';
+import { initialVideoPlayerValue, type VideoPlayerValue } from './video_player_value';
 
 export type FakeVideoPlayerCall =
   | { kind: 'initialize' | 'play' | 'pause' | 'dispose' }

@@ -2,14 +2,13 @@ import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  initialVideoPlayerValue,
-  type NativeVideoPlayer,
-  type VideoPlayerOptions,
-  type VideoPlayerPlatform,
-  type VideoPlayerValue,
-  type VideoSurfaceProps,
+import type {
+  NativeVideoPlayer,
+  VideoPlayerOptions,
+  VideoPlayerPlatform,
+  VideoSurfaceProps,
 } from './video_player';
+import { initialVideoPlayerValue, type VideoPlayerValue } from './video_player_value';
 import { SurfaceStack } from './surface_stack';
 
 // Often enough for the buffered part of the bar; the kit reads the position itself.

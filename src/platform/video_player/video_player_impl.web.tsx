@@ -1,13 +1,8 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  initialVideoPlayerValue,
-  type NativeVideoPlayer,
-  type VideoPlayerPlatform,
-  type VideoPlayerValue,
-  type VideoSurfaceProps,
-} from './video_player';
+import type { NativeVideoPlayer, VideoPlayerPlatform, VideoSurfaceProps } from './video_player';
+import { initialVideoPlayerValue, type VideoPlayerValue } from './video_player_value';
 import { SurfaceStack } from './surface_stack';
 
 const mediaEvents = [
