@@ -19,9 +19,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // Text sizes come with the line height that keeps Arabic marks inside the box.
+    // Text sizes come with the line height that keeps Arabic marks inside the box. The player
+    // kit is left out: its texts are English, in the system font, sized by its own settings.
     files: ['src/**/*.tsx'],
-    ignores: ['src/theme/**', 'src/**/__tests__/**'],
+    ignores: ['src/theme/**', 'src/video/**', 'src/**/__tests__/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -25,6 +25,7 @@ const pushed: { [N in RouteName]: RouteParams[N] } = {
   ContactUsScreen: undefined,
   FavoritesScreen: undefined,
   WeatherScreen: { text: '' },
+  FullscreenVideoPlayer: { controllerId: 3 },
 };
 
 describe('the web build addresses', () => {
