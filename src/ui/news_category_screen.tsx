@@ -96,8 +96,7 @@ export function NewsCategoryScreen({ args }: { args: NewsCategoryScreenArgs }): 
   );
 }
 
-const articleKey = (article: ArticleModel, index: number) =>
-  `${index}:${article.articleId ?? ''}`;
+const articleKey = (article: ArticleModel, index: number) => `${index}:${article.articleId ?? ''}`;
 
 function ArticleList({
   articles,

@@ -41,7 +41,8 @@ export function newsCardSize(
 ): NewsCardSize | undefined {
   const own = articleDisplaySize(article);
   if (own.card === undefined) return undefined;
-  const aspectRatio = own.card === 'small' ? articleDisplaySize(first).aspectRatio : own.aspectRatio;
+  const aspectRatio =
+    own.card === 'small' ? articleDisplaySize(first).aspectRatio : own.aspectRatio;
   return { card: own.card, aspectRatio };
 }
 
