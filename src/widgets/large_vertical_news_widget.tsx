@@ -6,6 +6,7 @@ import { AppFonts } from '@/theme/app_theme';
 
 import { openArticle } from './horizontal_news_widget';
 import { MainImageWidget } from './main_image_widget';
+import { cardPictureStyles } from './small_vertical_news_widget';
 
 export interface LargeVerticalNewsWidgetProps {
   pictureUrl: string | undefined;
@@ -27,7 +28,9 @@ export const LargeVerticalNewsWidget = memo(function LargeVerticalNewsWidget({
       accessibilityLabel={articleTitle}
       testID="LargeVerticalNewsWidget"
     >
-      <MainImageWidget url={pictureUrl} aspectRatio={1.625} />
+      <View style={cardPictureStyles.box}>
+        <MainImageWidget url={pictureUrl} aspectRatio={1.625} />
+      </View>
       <View style={styles.titleBox}>
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {articleTitle}
@@ -39,7 +42,7 @@ export const LargeVerticalNewsWidget = memo(function LargeVerticalNewsWidget({
 
 const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden' },
-  titleBox: { flex: 1, justifyContent: 'center', paddingTop: 6 },
+  titleBox: { flexGrow: 1, flexShrink: 0, justifyContent: 'center', paddingTop: 6 },
   title: {
     color: AppColors.white,
     fontFamily: AppFonts.bold,

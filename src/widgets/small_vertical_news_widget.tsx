@@ -27,7 +27,9 @@ export const SmallVerticalNewsWidget = memo(function SmallVerticalNewsWidget({
       accessibilityLabel={articleTitle}
       testID="SmallVerticalNewsWidget"
     >
-      <MainImageWidget url={pictureUrl} aspectRatio={16 / 9} />
+      <View style={cardPictureStyles.box}>
+        <MainImageWidget url={pictureUrl} aspectRatio={16 / 9} />
+      </View>
       <View style={styles.titleBox}>
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {articleTitle}
@@ -39,7 +41,7 @@ export const SmallVerticalNewsWidget = memo(function SmallVerticalNewsWidget({
 
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: AppColors.appBar, overflow: 'hidden' },
-  titleBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
+  titleBox: { flexGrow: 1, flexShrink: 0, justifyContent: 'center', paddingHorizontal: 4 },
   title: {
     color: AppColors.white,
     fontFamily: AppFonts.bold,
@@ -47,4 +49,13 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     textAlign: 'center',
   },
+});
+
+/**
+ * The picture of an upright news card: at its aspect ratio, unless the box its list gives the
+ * card is too low for it and the title; then it gives way, showing its middle, so the title
+ * still shows.
+ */
+export const cardPictureStyles = StyleSheet.create({
+  box: { flexShrink: 1, minHeight: 0, overflow: 'hidden', justifyContent: 'center' },
 });

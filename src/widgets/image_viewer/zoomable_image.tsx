@@ -188,7 +188,9 @@ export const ZoomableImage = memo(function ZoomableImage({
   return (
     <GestureDetector gesture={gesture}>
       <Animated.View style={[styles.page, page]} testID="ImageViewerPage">
-        <Animated.View style={[StyleSheet.absoluteFill, pictureStyle]}>
+        {/* The gestures are the page's: a mouse drag on the picture itself would start the
+            browser's own image drag, which cancels them. */}
+        <Animated.View style={[StyleSheet.absoluteFill, pictureStyle]} pointerEvents="none">
           <Image
             source={{ uri }}
             style={StyleSheet.absoluteFill}
