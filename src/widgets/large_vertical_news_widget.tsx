@@ -1,12 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/theme/app_colors';
 import { AppFonts } from '@/theme/app_theme';
 
-import { openArticle } from './horizontal_news_widget';
-import { MainImageWidget } from './main_image_widget';
-import { cardPictureStyles } from './small_vertical_news_widget';
+import { UprightNewsCard } from './upright_news_card';
 
 export interface LargeVerticalNewsWidgetProps {
   pictureUrl: string | undefined;
@@ -21,32 +19,20 @@ export const LargeVerticalNewsWidget = memo(function LargeVerticalNewsWidget({
   articleId,
 }: LargeVerticalNewsWidgetProps): ReactNode {
   return (
-    <Pressable
-      onPress={() => openArticle(articleId)}
-      style={styles.card}
-      accessibilityRole="button"
-      accessibilityLabel={articleTitle}
+    <UprightNewsCard
+      articleId={articleId}
+      pictureUrl={pictureUrl}
+      articleTitle={articleTitle}
+      pictureAspectRatio={1.625}
+      cardStyle={undefined}
+      titleBoxStyle={styles.titleBox}
+      titleStyle={styles.title}
       testID="LargeVerticalNewsWidget"
-    >
-      <View style={cardPictureStyles.box}>
-        <MainImageWidget url={pictureUrl} aspectRatio={1.625} />
-      </View>
-      <View style={styles.titleBox}>
-        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-          {articleTitle}
-        </Text>
-      </View>
-    </Pressable>
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  card: { flex: 1, overflow: 'hidden' },
-  titleBox: { flexGrow: 1, flexShrink: 0, justifyContent: 'center', paddingTop: 6 },
-  title: {
-    color: AppColors.white,
-    fontFamily: AppFonts.bold,
-    fontSize: 15,
-    lineHeight: 23,
-  },
+  titleBox: { paddingTop: 6 },
+  title: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 15, lineHeight: 23 },
 });

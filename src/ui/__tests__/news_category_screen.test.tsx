@@ -12,6 +12,8 @@ import type { NewsCategoryScreenArgs } from '@/routes/route_args';
 import { InternalServerError } from '@/services/network_exception';
 import { NewsCategoryScreen } from '@/ui/news_category_screen';
 
+import { AnsweredRequests, dragShortList, screenViews, scrollListTo } from './list_page_harness';
+
 /** A page of the category answer: one section with articles of these ids. */
 function page(articleIds: number[]): NewsCategoryModel {
   return NewsCategoryModel.fromJson({
@@ -30,26 +32,6 @@ function page(articleIds: number[]): NewsCategoryModel {
   });
 }
 
-/** The category requests, answered by the test in any order. */
-class CategoryServer {
-  readonly asked: [number, number][] = [];
-  private readonly answers: ((answer: NewsCategoryModel | Error) => void)[] = [];
-
-  constructor() {
-    jest.spyOn(NewsRepository, 'getNewsCategory').mockImplementation(
-      (pageIndex, categoryId) =>
-        new Promise((resolve, reject) => {
-          this.asked.push([pageIndex, categoryId]);
-          this.answers.push((a) => (a instanceof Error ? reject(a) : resolve(a)));
-        }),
-    );
-  }
-
-  async answer(index: number, answer: NewsCategoryModel | Error): Promise<void> {
-    await act(async () => this.answers[index](answer));
-  }
-}
-
 const listing = new NewsCategoryListingCubit();
 listing.newsCategoryListingModel = NewsCategoryListingModel.fromJson({
   Data: [
@@ -65,7 +47,8 @@ afterEach(() => {
 });
 
 function renderScreen(args: NewsCategoryScreenArgs) {
-  const server = new CategoryServer();
+  const server = new AnsweredRequests<[number, number], NewsCategoryModel>();
+  jest.spyOn(NewsRepository, 'getNewsCategory').mockImplementation(server.call);
   analyticsClientImpl.events.length = 0;
   render(
     <HolderProvider holders={[provide(NewsCategoryListingCubit, () => listing)]}>
@@ -81,21 +64,7 @@ function renderScreen(args: NewsCategoryScreenArgs) {
 const shownArticles = () =>
   screen.queryAllByTestId('HorizontalNewsWidget').map((card) => card.props.accessibilityLabel);
 
-/** A scroll notification of the page's list: 2000 high in a 1000-high view (extent 1000). */
-function scrollTo(offset: number) {
-  fireEvent.scroll(screen.getByTestId('NewsCategoryList'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width: 400, height: 2000 },
-      layoutMeasurement: { width: 400, height: 1000 },
-    },
-  });
-}
-
-const screenViews = () =>
-  analyticsClientImpl.events
-    .filter((e) => e.name === 'screen_view')
-    .map((e) => e.params.screen_name);
+const scrollTo = (offset: number) => scrollListTo('NewsCategoryList', offset);
 
 describe('NewsCategoryScreen', () => {
   it('asks page 0 of its category, shows the spinner, then the articles, and logs the view', async () => {
@@ -133,13 +102,7 @@ describe('NewsCategoryScreen', () => {
   it('a drag on a page shorter than its view asks for the next page', async () => {
     const server = renderScreen({ title: 'محليات', recID: 301 });
     await server.answer(0, page([1]));
-    fireEvent(screen.getByTestId('NewsCategoryList'), 'scrollBeginDrag', {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 0 },
-        contentSize: { width: 400, height: 300 },
-        layoutMeasurement: { width: 400, height: 1000 },
-      },
-    });
+    dragShortList('NewsCategoryList');
     expect(server.asked.at(-1)).toEqual([1, 301]);
   });
 
