@@ -17,7 +17,7 @@ import { report } from '@/services/analytics_service';
 import { AppColors } from '@/theme/app_colors';
 import { AppFonts } from '@/theme/app_theme';
 import { GlobalFunctions } from '@/utils/app_global_functions';
-import { rawItems } from '@/utils/raw_json_item';
+import { rawItems } from '@/models/raw_json_item';
 import { AppBarComponent } from '@/widgets/app_bar_component';
 import { appRefreshControl } from '@/widgets/app_refresh_control';
 import { showCategorySheet } from '@/widgets/category_sheet';
