@@ -13,6 +13,7 @@ import { DeleteFromFavoritesCubit } from '@/cubits/delete_from_favorites_cubit';
 import { SendDeviceIdCubit } from '@/cubits/send_device_id_cubit';
 import { ShowsCategoryCubit } from '@/cubits/shows_category_cubit';
 import { FontSizeCubit } from '@/cubits/font_size_cubit';
+import { FullWeatherCubit } from '@/cubits/full_weather_cubit';
 import {
   type Closable,
   type HolderRegistration,
@@ -93,7 +94,7 @@ const routeTable: { [N in RouteName]: RouteEntry<N> } = {
   SettingsScreen: { page: SettingsScreen, holders: [] },
   ContactUsScreen: { page: ContactUsScreen, holders: [] },
   FavoritesScreen: { page: FavoritesScreen, holders: [] },
-  WeatherScreen: { page: WeatherScreen, holders: [] },
+  WeatherScreen: { page: WeatherScreen, holders: [FullWeatherCubit] },
 };
 
 function registration(holder: RouteHolder): HolderRegistration {
