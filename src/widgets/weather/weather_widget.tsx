@@ -293,27 +293,16 @@ export function WeatherWidget({
           <View style={styles.gap30} />
 
           <View style={styles.sunFacts} onLayout={marks.mark('sunFacts')} testID="SunFacts">
-            <SunFact
-              icon="day_length.svg"
-              label="إجمالي ضوء النهار"
-              value={city.day_length ?? ''}
-              hidden={fades.hidden.dayLengthRow}
-              onLayout={mark('dayLengthRow')}
-            />
-            <SunFact
-              icon="zuhur.svg"
-              label="الظهر الشمسي"
-              value={formatSunTime(city.solar_noon)}
-              hidden={fades.hidden.solarNoonRow}
-              onLayout={mark('solarNoonRow')}
-            />
-            <SunFact
-              icon="golden_hour.svg"
-              label="الساعة الذهبية"
-              value={formatSunTime(city.golden_hour)}
-              hidden={fades.hidden.goldenHourRow}
-              onLayout={mark('goldenHourRow')}
-            />
+            {sunFacts(city).map((fact) => (
+              <SunFact
+                key={fact.part}
+                icon={fact.icon}
+                label={fact.label}
+                value={fact.value}
+                hidden={fades.hidden[fact.part]}
+                onLayout={mark(fact.part)}
+              />
+            ))}
           </View>
           <View style={styles.gap30} />
 
@@ -348,6 +337,32 @@ export function WeatherWidget({
       </View>
     </View>
   );
+}
+
+/** The sun facts panel's rows, top to bottom; a value that is absent or empty is left out. */
+function sunFacts(
+  city: WeatherData,
+): { part: FadingPart; icon: IconName; label: string; value: string }[] {
+  return [
+    {
+      part: 'dayLengthRow',
+      icon: 'day_length.svg',
+      label: 'إجمالي ضوء النهار',
+      value: city.day_length ?? '',
+    },
+    {
+      part: 'solarNoonRow',
+      icon: 'zuhur.svg',
+      label: 'الظهر الشمسي',
+      value: formatSunTime(city.solar_noon),
+    },
+    {
+      part: 'goldenHourRow',
+      icon: 'golden_hour.svg',
+      label: 'الساعة الذهبية',
+      value: formatSunTime(city.golden_hour),
+    },
+  ];
 }
 
 function TemperatureBlock({ city }: { city: WeatherData }): ReactNode {
