@@ -13,10 +13,9 @@ import {
   type HorizontalExtent,
   horizontalScroll,
 } from '@/platform/horizontal_scroll/horizontal_scroll';
+import { Observable, type Subscribable } from '@/services/observable';
 
 import { animateScroll } from './scroll_animation';
-
-type PositionListener = (position: number) => void;
 
 interface PagerView {
   animateToPage(index: number, durationMs: number): void;
@@ -24,20 +23,14 @@ interface PagerView {
 
 /**
  * The city pager's position, in pages from the first (fractions while it moves), and its moves.
- * The screen owns it; each city page listens to it while it lives.
+ * The screen owns it; each city page follows the position while it lives.
  */
 export class CityPagerController {
-  private readonly listeners = new Set<PositionListener>();
+  readonly #position = new Observable(0);
   private view: PagerView | undefined;
-  private current = 0;
 
-  get position(): number {
-    return this.current;
-  }
-
-  addListener(listener: PositionListener): () => void {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+  get position(): Subscribable<number> {
+    return this.#position;
   }
 
   /** Moves to the page, linearly; a page the pager does not have is not asked for. */
@@ -46,7 +39,6 @@ export class CityPagerController {
   }
 
   dispose(): void {
-    this.listeners.clear();
     this.view = undefined;
   }
 
@@ -60,9 +52,7 @@ export class CityPagerController {
 
   /** @internal A new position from the pager view. */
   report(position: number): void {
-    if (position === this.current) return;
-    this.current = position;
-    for (const listener of [...this.listeners]) listener(position);
+    this.#position.set(position);
   }
 }
 

@@ -75,7 +75,7 @@ export function OtherRegionsStrip({
       }, followDelayMs);
       timers.add(timer);
     };
-    const stop = pager.addListener(follow);
+    const stop = pager.position.subscribe(follow);
     return () => {
       stop();
       for (const timer of timers) clearTimeout(timer);
