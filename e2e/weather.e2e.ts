@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { e2eDemoApiUrl } from './e2e_ports';
 import {
   answerSystemMessages,
   browserForTests,
@@ -139,6 +140,33 @@ describe('the weather pages in the browser', () => {
     await settle(page, 'العين');
     await screenshot(page, 'weather-region-tapped');
 
+    expect(errors).toEqual([]);
+  });
+
+  it('shows a spinner while the cities load and, when they fail, a blank page with its way back', async () => {
+    const { page, errors } = await openApp(browser());
+    await answerSystemMessages(page);
+    const fault = (body: object) =>
+      fetch(`${e2eDemoApiUrl}/__demo/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/Weather/Current/Full', times: 1, ...body }),
+      });
+    await fault({ delayMs: 1500, status: 500 });
+    const ticker = page.getByTestId('WeatherTicker');
+    await ticker.waitFor();
+    await ticker.getByRole('button').filter({ visible: true }).first().click();
+
+    const screen = page.getByTestId('WeatherScreen');
+    await screen.getByTestId('LoadingSpinner').waitFor();
+    await screenshot(page, 'weather-loading');
+    await screen.getByTestId('LoadingSpinner').waitFor({ state: 'detached' });
+    expect(await screen.getByTestId('WeatherWidget').count()).toBe(0);
+    await screenshot(page, 'weather-failed');
+
+    await screen.getByTestId('AppBackButton').click();
+    await screen.waitFor({ state: 'detached' });
+    await page.getByTestId('ShowsHomeScreen').waitFor();
     expect(errors).toEqual([]);
   });
 });
