@@ -9,7 +9,10 @@ import { Easing, StyleSheet, View } from 'react-native';
 import { AddToFavoritesCubit } from '@/cubits/add_to_favorites_cubit';
 import { AddedToFavoritesCubit } from '@/cubits/added_to_favorites_cubit';
 import { ConnectivityCubit } from '@/cubits/connectivity_cubit';
+import { ContactDepartmentsCubit } from '@/cubits/contact_departments_cubit';
+import { ContactUsCubit } from '@/cubits/contact_us_cubit';
 import { DeleteFromFavoritesCubit } from '@/cubits/delete_from_favorites_cubit';
+import { FavoritesListingCubit } from '@/cubits/favorites_listing_cubit';
 import { SendDeviceIdCubit } from '@/cubits/send_device_id_cubit';
 import { ShowsCategoryCubit } from '@/cubits/shows_category_cubit';
 import { FontSizeCubit } from '@/cubits/font_size_cubit';
@@ -92,8 +95,8 @@ const routeTable: { [N in RouteName]: RouteEntry<N> } = {
   NewsDetailsScreen: { page: NewsDetailsScreen, holders: [WebViewCubit, FontSizeCubit] },
   NotificationsScreen: { page: NotificationsScreen, holders: [] },
   SettingsScreen: { page: SettingsScreen, holders: [] },
-  ContactUsScreen: { page: ContactUsScreen, holders: [] },
-  FavoritesScreen: { page: FavoritesScreen, holders: [] },
+  ContactUsScreen: { page: ContactUsScreen, holders: [ContactUsCubit, ContactDepartmentsCubit] },
+  FavoritesScreen: { page: FavoritesScreen, holders: [FavoritesListingCubit] },
   WeatherScreen: { page: WeatherScreen, holders: [FullWeatherCubit] },
 };
 
