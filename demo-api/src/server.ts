@@ -11,6 +11,7 @@ import { fixtureOrigin, readFixture } from './fixtures';
 import { fieldValue, parseMultipart } from './multipart';
 import { rewriteOrigin } from './origin';
 import { RequestLog } from './request_log';
+import { instagramEmbedScript, tweetScript } from './social_embed_scripts';
 import { tweetEmbedPage } from './tweet_embed';
 
 const root = join(__dirname, '..');
@@ -102,6 +103,13 @@ export function createApp(
       .setHeader('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
       .type('text/html; charset=utf-8')
       .end(tweetEmbedPage(body));
+  });
+
+  app.get('/embed/instagram.js', (_req, res) => {
+    res.type('text/javascript; charset=utf-8').end(instagramEmbedScript);
+  });
+  app.get('/embed/tweet.js', (_req, res) => {
+    res.type('text/javascript; charset=utf-8').end(tweetScript);
   });
 
   /** A fixture with the fixtures' origin replaced by the server's own. */
