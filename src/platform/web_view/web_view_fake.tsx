@@ -21,7 +21,7 @@ export type FakePage = (script: string) => unknown;
 
 /**
  * A web view that tests drive by hand. Scripts run only while a view of it is mounted and are
- * answered by `page` on a later task, through the same message checks as the real bridge.
+ * answered by `page` once the caller has yielded, through the same message checks as the real bridge.
  */
 export class FakeWebViewController extends WebViewControllerBase {
   static readonly created: FakeWebViewController[] = [];
@@ -62,7 +62,7 @@ export class FakeWebViewController extends WebViewControllerBase {
       reply = { kind: 'result', id, ok: false };
     }
     const text = JSON.stringify({ ...reply, [bridgeMark]: 1 });
-    setTimeout(() => this.receive(text), 0);
+    void Promise.resolve().then(() => this.receive(text));
     return true;
   }
 
