@@ -11,6 +11,7 @@ import {
 } from '@/cubits/holder_provider';
 import { MemberIdCubit } from '@/cubits/member_id_cubit';
 import { ShowDetailsCubit } from '@/cubits/show_details_cubit';
+import { loadShowDetailsPage } from '@/cubits/show_details_page';
 import { ShowDetailsLoading, ShowDetailsSuccess } from '@/cubits/show_details_state';
 import { ShowSeasonEpisodesCubit } from '@/cubits/show_season_episodes_cubit';
 import { ShowSeasonsCubit } from '@/cubits/show_seasons_cubit';
@@ -65,7 +66,7 @@ export function ShowDetailsScreen({ args }: { args: ShowDetailsScreenArgs }): Re
   });
 
   useEffect(() => {
-    void details.getShowDetails(recID);
+    void loadShowDetailsPage(scope, recID);
     void favorites.checkIsAddedToFavorites(memberIds.state.memberID, 'Show', recID);
     // Asked once, when the page is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -77,11 +78,8 @@ export function ShowDetailsScreen({ args }: { args: ShowDetailsScreenArgs }): Re
     report((analytics) =>
       analytics.logScreens(GlobalFunctions.formatAnalyticsTitle(`ShowDetails/${recID}/${title}`)),
     );
-    void seasons.getShowSeasons({ programID: recID });
+    // The first page of episodes is asked for next: paging starts over.
     paging.reset();
-    void episodes.getShowSeasonEpisodes(paging.pageIndex, selectedSeason?.Id, {
-      programID: recID,
-    });
   });
 
   useCubitListener(seasons, (state) => {
