@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +23,7 @@ import { report } from '@/services/analytics_service';
 import { AppColors } from '@/theme/app_colors';
 import { AppFonts } from '@/theme/app_theme';
 import { GlobalFunctions } from '@/utils/app_global_functions';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { LoadingSpinner } from '@/widgets/loading_spinner';
 import { MainTabBarWidget } from '@/widgets/main_tab_bar_widget';
 import { useListPagingController } from '@/widgets/paging/use_list_paging';
@@ -65,12 +66,11 @@ export function ShowDetailsScreen({ args }: { args: ShowDetailsScreenArgs }): Re
     void episodes.getMoreShowSeasonEpisodes(pageIndex, selectedSeason?.Id, { programID: recID });
   });
 
-  useEffect(() => {
+  // Asked once, when the page is first shown.
+  useMountEffect(() => {
     void loadShowDetailsPage(scope, recID);
     void favorites.checkIsAddedToFavorites(memberIds.state.memberID, 'Show', recID);
-    // Asked once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useCubitListener(details, (state) => {
     if (!(state instanceof ShowDetailsSuccess)) return;

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useCubitState, useHolder, useHolderScope } from '@/cubits/holder_provider';
@@ -20,6 +20,7 @@ import { AppColors } from '@/theme/app_colors';
 import { AppFonts } from '@/theme/app_theme';
 import { GlobalFunctions } from '@/utils/app_global_functions';
 import { AppSignal } from '@/utils/app_signal';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { rawItems } from '@/models/raw_json_item';
 import { AppBarComponent } from '@/widgets/app_bar_component';
 import { appRefreshControl } from '@/widgets/app_refresh_control';
@@ -66,16 +67,15 @@ export function ShowsCategoryScreen({ args }: { args: ShowsCategoryScreenArgs })
     isEndPage,
   });
 
-  useEffect(() => {
+  // The page's first showing only: later loads come from the user's choices.
+  useMountEffect(() => {
     shown.current = true;
     void cubit.getShowsCategory(0, args.recID, args.genreID ?? 0);
     logScreenView(args.recID, args.title);
     return () => {
       shown.current = false;
     };
-    // The page's first showing only: later loads come from the user's choices.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const openCategorySheet = async () => {
     const categories = scope.lookUp(ShowsCategoryListingCubit).categories;

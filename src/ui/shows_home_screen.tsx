@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { startUpApp } from '@/cubits/app_start_up';
@@ -25,6 +25,7 @@ import { showModalRoute } from '@/routes/modal_routes';
 import { routeMessage } from '@/routes/push_message_routes';
 import { report } from '@/services/analytics_service';
 import { AppColors } from '@/theme/app_colors';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { appRefreshControl } from '@/widgets/app_refresh_control';
 import { HomeSectionWidget } from '@/widgets/home_sections/home_section_widget';
 import { LoadingSpinner } from '@/widgets/loading_spinner';
@@ -83,12 +84,13 @@ export function ShowsHomeScreen(): ReactNode {
   const scroll = useMainScrollView<FlatList<CategoryModel>>();
   useSystemMessagePopups();
 
-  useEffect(() => {
+  // Each creation of the page, once.
+  useMountEffect(() => {
     const removeListener = startUpApp(scope, { openPushMessage: routeMessage });
     report((analytics) => analytics.logAppOpen());
     report((analytics) => analytics.logScreens('Home/Shows'));
     return removeListener;
-  }, [scope]);
+  });
 
   const model = state instanceof ShowsHomeScreenSuccess ? state.showsHomeScreenModel : undefined;
   const sections = model?.Data ?? [];
