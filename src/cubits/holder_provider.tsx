@@ -119,6 +119,8 @@ export function HolderProvider(props: {
   const { onScope } = props;
   useLayoutEffect(() => {
     const opened = new HolderScope(holders, parent);
+    // Opened here, not while rendering, for StrictMode: one more render per mount, before paint.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setScope(opened);
     return () => opened.close();
   }, [holders, parent]);

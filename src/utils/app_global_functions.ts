@@ -4,6 +4,7 @@ import type { View } from 'react-native';
 import { checkTimeForFetch } from '@/cubits/check_time_for_fetch';
 import { generateMemberId } from '@/cubits/member_id_cubit';
 import { buildSettings } from '@/env/build_settings';
+import { devLog } from '@/platform/dev_log/dev_log';
 import { type ScreenRect, shareSheet } from '@/platform/share_sheet/share_sheet';
 import { urlOpener } from '@/platform/url_opener/url_opener';
 import { AppNavigation } from '@/routes/app_navigation';
@@ -58,7 +59,7 @@ export const GlobalFunctions = {
     const point = `${encodeURIComponent(latitude)}+${encodeURIComponent(longitude)}`;
     const address = `${buildSettings().mapsBaseUrl}/maps?z=16&q=${point}&ll=${point}`;
     GlobalFunctions.launchURL(address).catch((error: unknown) => {
-      if (__DEV__) console.warn(error);
+      devLog.warn(error);
     });
   },
 
