@@ -27,6 +27,7 @@ import { appRefreshControl } from '@/widgets/app_refresh_control';
 import { DraggableSheetHeaderWidget } from '@/widgets/draggable_sheet_header_widget';
 import { HorizontalProgramWidget } from '@/widgets/horizontal_program_widget';
 import { LoadingSpinner } from '@/widgets/loading_spinner';
+import { listKeys, programId } from '@/widgets/list_keys';
 import { MainListWidget } from '@/widgets/main_list_widget';
 import { MainTextButton } from '@/widgets/main_text_button';
 import { type ListPaging, useListPaging } from '@/widgets/paging/use_list_paging';
@@ -44,8 +45,16 @@ function logScreenView(categoryId: number, title: string): void {
 
 /** The page's end rule: past page 1, a page whose first shows section has no programs. */
 function isEndPage(state: ShowsCategoryState): boolean {
-  const answer = (state as ShowsCategorySuccess).showsCategoryModel;
-  return showsSections(answer)[0]?.programs?.length === 0;
+  if (!(state instanceof ShowsCategorySuccess)) return false;
+  return showsSections(state.showsCategoryModel)[0]?.programs?.length === 0;
+}
+
+function GenreDivider(): ReactNode {
+  return <View style={styles.genreDivider} />;
+}
+
+function RowGap(): ReactNode {
+  return <View style={styles.rowGap} />;
 }
 
 /**
@@ -149,6 +158,8 @@ function ShowsList({
   const item = firstPage?.Data?.[0];
   const latest = item?.latestepisodes?.[0];
   const genres = rawItems(item?.Genres);
+  const genreKeys = listKeys(genres, (genre) => genre.int('Id'));
+  const showKeys = listKeys(shows, programId);
 
   const header = (
     <View>
@@ -160,11 +171,11 @@ function ShowsList({
         <FlatList
           horizontal
           data={genres}
-          keyExtractor={(_, index) => String(index)}
+          keyExtractor={(_, index) => genreKeys[index]}
           style={styles.genres}
           contentContainerStyle={styles.genresContent}
           showsHorizontalScrollIndicator={false}
-          ItemSeparatorComponent={() => <View style={styles.genreDivider} />}
+          ItemSeparatorComponent={GenreDivider}
           renderItem={({ item: genre }) => {
             const id = genre.int('Id');
             const selected = id === genreId;
@@ -191,10 +202,10 @@ function ShowsList({
       testID="ShowsCategoryList"
       data={shows as ProgramModel[]}
       numColumns={columns}
-      keyExtractor={(_, index) => String(index)}
+      keyExtractor={(_, index) => showKeys[index]}
       ListHeaderComponent={header}
       columnWrapperStyle={styles.row}
-      ItemSeparatorComponent={() => <View style={styles.rowGap} />}
+      ItemSeparatorComponent={RowGap}
       renderItem={({ item: show }) => (
         <View style={{ width: cellWidth }}>
           <VerticalProgramWidget
