@@ -74,16 +74,6 @@ export const GlobalFunctions = {
    */
   checkTimeForFetch,
 
-  /** "a.b.c" as a × 100000 + b × 1000 + c; throws on fewer than three parts or a non-number. */
-  getExtendedVersionNumber(version: string): number {
-    const parts = version.split('.').map((piece) => {
-      if (!/^\d+$/.test(piece)) throw new Error(`Not a version number: ${version}`);
-      return Number(piece);
-    });
-    if (parts.length < 3) throw new Error(`Not a version number: ${version}`);
-    return parts[0] * 100000 + parts[1] * 1000 + parts[2];
-  },
-
   /** Nine decimal digits, each uniform from the cryptographic random source. */
   generateID: generateMemberId,
 
