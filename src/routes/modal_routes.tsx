@@ -28,6 +28,8 @@ export interface ModalRouteOptions {
   observed?: boolean;
   /** The holder scope its content looks holders up in (the opening page's); app-wide if none. */
   scope?: HolderScope;
+  /** What assistive technology calls the dimmed area that closes it. Default "إغلاق". */
+  barrierLabel?: string;
 }
 
 interface Entry {
@@ -112,7 +114,9 @@ export function useModalRoute(): ModalRouteHandle | undefined {
 
 function visible(entry: Entry, topPage: string | undefined): boolean {
   // A page pushed over a dialog's page covers the dialog too, until it is popped.
-  return entry.pageKey === undefined || entry.pageKey === topPage;
+  // The observer's anchor moves when the page under it hands its overlays down.
+  const pageKey = routeObserver.pageOf(entry.key) ?? entry.pageKey;
+  return pageKey === undefined || pageKey === topPage;
 }
 
 /** Draws the open dialogs and sheets above the navigator's pages. */
@@ -195,7 +199,7 @@ function ModalRouteView({ entry, hidden }: { entry: Entry; hidden: boolean }): R
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          accessibilityLabel="إغلاق"
+          accessibilityLabel={options.barrierLabel ?? 'إغلاق'}
           onPress={options.dismissible === false ? undefined : () => finish(entry, undefined)}
         />
       </Animated.View>

@@ -164,7 +164,8 @@ describe('the shows home page set-up', () => {
       'fetchDeviceInfo',
       'getMobileSystemMessaging',
     ]);
-    expect(events()).toEqual(['app_open', 'Home/Shows']);
+    // The search tab logs its own view on the way.
+    expect(events()).toEqual(['Search', 'app_open', 'Home/Shows']);
     // The holder kept its success: the sections show at once, without a request.
     expect(screen.getByTestId('ShowsHomeList')).toBeOnTheScreen();
     expect(answers.showsHome).toHaveBeenCalledTimes(1);
