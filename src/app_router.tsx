@@ -23,6 +23,7 @@ import {
   type HolderScope,
   provide,
 } from '@/cubits/holder_provider';
+import { NewsCategoryCubit } from '@/cubits/news_category_cubit';
 import { NewsHomeScreenCubit } from '@/cubits/news_home_screen_cubit';
 import { ShowsHomeScreenCubit } from '@/cubits/shows_home_screen_cubit';
 import { SimplifiedWeatherCubit } from '@/cubits/simplified_weather_cubit';
@@ -76,7 +77,7 @@ const routeTable: { [N in RouteName]: RouteEntry<N> } = {
     transition: 'slideUp',
   },
   ShowsCategoryScreen: { page: ShowsCategoryScreen, holders: [ShowsCategoryCubit] },
-  NewsCategoryScreen: { page: NewsCategoryScreen, holders: [] },
+  NewsCategoryScreen: { page: NewsCategoryScreen, holders: [NewsCategoryCubit] },
   WebviewScreen: { page: WebviewScreen, holders: [WebViewCubit] },
   ShowDetailsScreen: {
     page: ShowDetailsScreen,

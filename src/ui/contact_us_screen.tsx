@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ContactDepartmentsCubit } from '@/cubits/contact_departments_cubit';
@@ -15,6 +15,7 @@ import { AppColors } from '@/theme/app_colors';
 import { AppFonts } from '@/theme/app_theme';
 import { GlobalFunctions } from '@/utils/app_global_functions';
 import { AppValidations } from '@/utils/app_validations';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { AppBarComponent } from '@/widgets/app_bar_component';
 import { ButtonLoadingWidget } from '@/widgets/button_loading_widget';
 import { ContactUSWidget } from '@/widgets/contact_us_widget';
@@ -100,9 +101,7 @@ export function ContactUsScreen(): ReactNode {
   const [showValidation, setShowValidation] = useState(false);
   const focusRefs = useRef<Partial<Record<FieldName, { focus: () => void } | null>>>({});
 
-  useEffect(() => {
-    void departments.getContactDepartments();
-  }, [departments]);
+  useMountEffect(() => void departments.getContactDepartments());
 
   useCubitListener(contactUs, (state) => {
     if (state instanceof ContactUsSuccess) {

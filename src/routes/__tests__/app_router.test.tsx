@@ -7,6 +7,7 @@ import { DeleteFromFavoritesCubit } from '@/cubits/delete_from_favorites_cubit';
 import { FontSizeCubit } from '@/cubits/font_size_cubit';
 import type { Closable, HolderClass } from '@/cubits/holder_provider';
 import { MenuNavigationCubit } from '@/cubits/menu_navigation_cubit';
+import { NewsCategoryCubit } from '@/cubits/news_category_cubit';
 import { SendDeviceIdCubit } from '@/cubits/send_device_id_cubit';
 import { ShowDetailsCubit } from '@/cubits/show_details_cubit';
 import { ShowSeasonEpisodesCubit } from '@/cubits/show_season_episodes_cubit';
@@ -49,7 +50,12 @@ const routes: Case[] = [
     holders: [ShowsCategoryCubit],
     realPage: true,
   },
-  { name: 'NewsCategoryScreen', args: { title: 'محليات', recID: 3 }, holders: [] },
+  {
+    name: 'NewsCategoryScreen',
+    args: { title: 'محليات', recID: 3 },
+    holders: [NewsCategoryCubit],
+    realPage: true,
+  },
   {
     name: 'WebviewScreen',
     args: { title: 'من نحن', url: 'https://example.com/about' },

@@ -49,13 +49,17 @@ it('scrolling the demo home page renders no card again, and brings further secti
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...viewport } } });
     fireEvent(list, 'contentSizeChange', viewport.width, contentHeight);
   });
-  const sectionsBefore = screen.getAllByTestId(/^HomeSection-/).length;
+  // The list mounts and unmounts sections as it goes: count every one that was ever shown.
+  const shownSections = () => screen.getAllByTestId(/^HomeSection-/).map((s) => s.props.testID);
+  const sectionsBefore = new Set(shownSections());
+  const sectionsSeen = new Set(sectionsBefore);
   const picturesBefore = renders.size;
   const drawnBefore = new Set(renders.keys());
   renders.forEach((_, id) => renders.set(id, 0));
 
   for (let y = 0; y <= contentHeight - viewport.height; y += 400) {
     await settle(() => scrollTo(list, y, contentHeight));
+    shownSections().forEach((id) => sectionsSeen.add(id));
   }
 
   // The app's tests run under StrictMode, which renders every view twice each time it draws.
@@ -64,6 +68,6 @@ it('scrolling the demo home page renders no card again, and brings further secti
     drawnBefore.has(id) ? count > 0 : count > rendersPerDraw,
   );
   expect(drawnAgain).toEqual([]);
-  expect(screen.getAllByTestId(/^HomeSection-/).length).toBeGreaterThan(sectionsBefore);
+  expect(sectionsSeen.size).toBeGreaterThan(sectionsBefore.size);
   expect(renders.size).toBeGreaterThan(picturesBefore);
 });
