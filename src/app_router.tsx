@@ -16,6 +16,7 @@ import { FavoritesListingCubit } from '@/cubits/favorites_listing_cubit';
 import { SendDeviceIdCubit } from '@/cubits/send_device_id_cubit';
 import { ShowsCategoryCubit } from '@/cubits/shows_category_cubit';
 import { FontSizeCubit } from '@/cubits/font_size_cubit';
+import { FullWeatherCubit } from '@/cubits/full_weather_cubit';
 import {
   type Closable,
   type HolderRegistration,
@@ -98,7 +99,7 @@ const routeTable: { [N in RouteName]: RouteEntry<N> } = {
   SettingsScreen: { page: SettingsScreen, holders: [] },
   ContactUsScreen: { page: ContactUsScreen, holders: [ContactUsCubit, ContactDepartmentsCubit] },
   FavoritesScreen: { page: FavoritesScreen, holders: [FavoritesListingCubit] },
-  WeatherScreen: { page: WeatherScreen, holders: [] },
+  WeatherScreen: { page: WeatherScreen, holders: [FullWeatherCubit] },
   FullscreenVideoPlayer: { page: FullscreenVideoPlayer, holders: [], transition: 'fade' },
 };
 
