@@ -17,6 +17,7 @@ import { pushPlatform, type PushPlatformOptions } from '@/platform/push_platform
 import { Observable, useObservable } from '@/services/observable';
 import { openStateStore } from '@/services/state_store';
 import { AppColors } from '@/theme/app_colors';
+import { appTextStyle } from '@/theme/app_text_style';
 import { AppFonts } from '@/theme/app_theme';
 
 const rootView = new Observable<ReactNode>(null);
@@ -94,5 +95,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.pageBackground,
     padding: 24,
   },
-  failureText: { color: AppColors.white, fontSize: 16, textAlign: 'center' },
+  failureText: { color: AppColors.white, ...appTextStyle(16), textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Observable, useObservable } from '@/services/observable';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 
 /** How long a toast stays, and how long it takes to grow and to shrink. */
 export const toastTimings = { shownMs: 2500, growMs: 150, shrinkMs: 150 } as const;
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
     // Grows out of, and shrinks into, the middle of its bottom edge.
     transformOrigin: 'bottom',
   },
-  text: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 14, textAlign: 'center' },
+  text: { color: AppColors.white, ...appTextStyle(14, 'bold'), textAlign: 'center' },
 });
