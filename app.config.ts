@@ -1,5 +1,5 @@
 import { ExpoConfig } from 'expo/config';
-import { randomBytes } from 'node:crypto';
+import { createHash } from 'node:crypto';
 
 // Every build setting comes from the environment; the defaults are the local demo content API's.
 
@@ -36,9 +36,13 @@ for (const [key, envName] of Object.entries(envNames)) {
   settings[key] = process.env[envName] ?? demo[key].replace(demoOrigin, demoApiUrl);
 }
 
-// The bundle carries the settings only in scrambled form (a fresh key per build);
-// src/env/build_settings.ts unscrambles them on first read.
-const key = randomBytes(32);
+// The bundle carries the settings only in scrambled form; src/env/build_settings.ts unscrambles
+// them on first read. The key comes from the settings themselves, so that the config is the
+// same for the same settings: Metro's cache is keyed on it (metro.config.js).
+const key = createHash('sha256')
+  .update('corvane-settings\0')
+  .update(JSON.stringify(settings))
+  .digest();
 const plain = Buffer.from(JSON.stringify(settings), 'utf8');
 const scrambled = Buffer.alloc(plain.length);
 for (let i = 0; i < plain.length; i++) scrambled[i] = plain[i] ^ key[i % key.length];
