@@ -66,6 +66,8 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
     name: 'Corvane TV',
+    // public/index.html: the page shell, dark and right to left before the script runs.
+    lang: 'ar',
     backgroundColor: '#1C1C1C',
   },
   plugins: [
