@@ -1,5 +1,8 @@
 import { ExpoConfig } from 'expo/config';
+import type { ConfigPlugin } from 'expo/config-plugins';
 import { createHash } from 'node:crypto';
+
+import { withPushServicesFile } from './plugins/push_services_file';
 
 // Every build setting comes from the environment; the defaults are the local demo content API's.
 
@@ -47,6 +50,18 @@ const plain = Buffer.from(JSON.stringify(settings), 'utf8');
 const scrambled = Buffer.alloc(plain.length);
 for (let i = 0; i < plain.length; i++) scrambled[i] = plain[i] ^ key[i % key.length];
 
+type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
+/** One of this project's plugins (a function: Expo takes them where its types only say names). */
+const ownPlugin = (plugin: ConfigPlugin): PluginEntry => plugin as unknown as PluginEntry;
+
+const pushOptions = {
+  apiKey: settings.pushApiKey,
+  appId: settings.pushAppId,
+  messagingSenderId: settings.pushMessagingSenderId,
+  projectId: settings.pushProjectId,
+  storageBucket: settings.pushStorageBucket,
+};
+
 const config: ExpoConfig = {
   name: 'Corvane TV',
   slug: 'corvane-tv',
@@ -87,6 +102,9 @@ const config: ExpoConfig = {
     ['expo-notifications', { icon: './src/assets/images/app_logo.png' }],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
+    // Without CORVANE_GOOGLE_SERVICES_FILE the services file is written from the push settings;
+    // after React Native Firebase's plugin, which copies it into the native project.
+    ownPlugin((c) => withPushServicesFile(c, pushOptions)),
   ],
   extra: {
     settings: { k: key.toString('base64'), v: scrambled.toString('base64') },

@@ -27,6 +27,7 @@ module.exports = {
         '<rootDir>/src/**/__tests__/**/*.node-test.{ts,tsx}',
         '<rootDir>/demo-api/**/__tests__/**/*.node-test.ts',
         '<rootDir>/scripts/**/__tests__/**/*.node-test.ts',
+        '<rootDir>/plugins/**/__tests__/**/*.node-test.ts',
       ],
     },
   ],
