@@ -2,6 +2,7 @@ import { ExpoConfig } from 'expo/config';
 import type { ConfigPlugin } from 'expo/config-plugins';
 import { createHash } from 'node:crypto';
 
+import { withDatePickerTheme } from './plugins/date_picker_theme';
 import { withPushServicesFile } from './plugins/push_services_file';
 
 // Every build setting comes from the environment; the defaults are the local demo content API's.
@@ -94,6 +95,8 @@ const config: ExpoConfig = {
     'expo-audio',
     'expo-web-browser',
     '@react-native-community/datetimepicker',
+    // The date picker's dialog theme: dark surface, divider colour, no shadow.
+    ownPlugin(withDatePickerTheme),
     'expo-screen-orientation',
     // No expo-calendar plugin: the add-event screen is the system's own and needs no calendar
     // permission, which the plugin would add to the manifest.
