@@ -15,11 +15,13 @@ import { MobileSystemMessagingHydratedCubit } from '@/cubits/mobile_system_messa
 import { NewsCategoryListingCubit } from '@/cubits/news_category_listing_cubit';
 import { NotificationsPermissionSettingsCubit } from '@/cubits/notifications_permission_settings_cubit';
 import { NotificationsStatusCubit } from '@/cubits/notifications_status_cubit';
+import { PictureInPictureIOSCubit } from '@/cubits/picture_in_picture_ios_cubit';
 import { RegisterDeviceCubit } from '@/cubits/register_device_cubit';
 import { ShowsCategoryListingCubit } from '@/cubits/shows_category_listing_cubit';
 import { ShowsGenreListingCubit } from '@/cubits/shows_genre_listing_cubit';
+import { appLinking } from '@/routes/app_linking';
 import { navigationRef } from '@/routes/app_navigation';
-import { AppNavigator } from '@/routes/app_router';
+import { AppNavigator } from '@/app_router';
 import { routeObserver } from '@/routes/route_observer';
 import { appTheme } from '@/theme/app_theme';
 import { ErrorBoundary } from '@/widgets/error_boundary';
@@ -44,6 +46,7 @@ export function appHolders(): HolderRegistration[] {
     provide(RegisterDeviceCubit, () => new RegisterDeviceCubit()),
     provide(MenuNavigationCubit, () => new MenuNavigationCubit()),
     provide(NotificationsPermissionSettingsCubit, () => new NotificationsPermissionSettingsCubit()),
+    provide(PictureInPictureIOSCubit, () => new PictureInPictureIOSCubit()),
   ];
 }
 
@@ -61,6 +64,7 @@ export function CorvaneApp(): ReactNode {
               ref={navigation}
               theme={appTheme}
               direction="rtl"
+              linking={appLinking}
               documentTitle={{ formatter: () => appTitle }}
               onReady={pagesChanged}
               onStateChange={pagesChanged}

@@ -44,6 +44,11 @@ export interface WeatherScreenArgs {
   text: string;
 }
 
+export interface FullscreenVideoPlayerArgs {
+  /** The player kit controller whose picture the page shows. */
+  controllerId: number;
+}
+
 /** Route name → argument (`undefined`: the route takes none). Route names are screen names. */
 export type RouteParams = {
   MainScreen: undefined;
@@ -60,6 +65,7 @@ export type RouteParams = {
   ContactUsScreen: undefined;
   FavoritesScreen: undefined;
   WeatherScreen: WeatherScreenArgs;
+  FullscreenVideoPlayer: FullscreenVideoPlayerArgs;
 };
 
 export type RouteName = keyof RouteParams;
@@ -77,12 +83,21 @@ export class RouteArgumentError extends Error {
   }
 }
 
-type Field = 'text' | 'int' | 'int?';
+/** How an argument field is read: a text, an integer, or an integer that may be left out. */
+export type RouteArgField = 'text' | 'int' | 'int?';
+
+/**
+ * The fields each route's argument is read with, for routes read by field (the web build's
+ * addresses carry them).
+ */
+export const routeArgFields: Partial<Record<RouteName, Readonly<Record<string, RouteArgField>>>> =
+  {};
 
 function reader<N extends RouteName>(
   route: N,
-  fields: Record<string, Field>,
+  fields: Record<string, RouteArgField>,
 ): (given: unknown) => RouteParams[N] {
+  routeArgFields[route] = fields;
   return (given) => {
     if (typeof given !== 'object' || given === null) {
       throw new RouteArgumentError(route, 'expects its screen object as argument');
@@ -133,6 +148,7 @@ export const routeArgs: { [N in RouteName]: (given: unknown) => RouteParams[N] }
   SettingsScreen: none('SettingsScreen'),
   ContactUsScreen: none('ContactUsScreen'),
   FavoritesScreen: none('FavoritesScreen'),
+  FullscreenVideoPlayer: reader('FullscreenVideoPlayer', { controllerId: 'int' }),
   WeatherScreen: (given) => {
     if (typeof given !== 'object' || given === null) {
       throw new RouteArgumentError('WeatherScreen', 'expects its screen object as argument');

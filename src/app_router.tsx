@@ -9,10 +9,14 @@ import { Easing, StyleSheet, View } from 'react-native';
 import { AddToFavoritesCubit } from '@/cubits/add_to_favorites_cubit';
 import { AddedToFavoritesCubit } from '@/cubits/added_to_favorites_cubit';
 import { ConnectivityCubit } from '@/cubits/connectivity_cubit';
+import { ContactDepartmentsCubit } from '@/cubits/contact_departments_cubit';
+import { ContactUsCubit } from '@/cubits/contact_us_cubit';
 import { DeleteFromFavoritesCubit } from '@/cubits/delete_from_favorites_cubit';
+import { FavoritesListingCubit } from '@/cubits/favorites_listing_cubit';
 import { SendDeviceIdCubit } from '@/cubits/send_device_id_cubit';
 import { ShowsCategoryCubit } from '@/cubits/shows_category_cubit';
 import { FontSizeCubit } from '@/cubits/font_size_cubit';
+import { FullWeatherCubit } from '@/cubits/full_weather_cubit';
 import {
   type Closable,
   type HolderRegistration,
@@ -20,6 +24,7 @@ import {
   type HolderScope,
   provide,
 } from '@/cubits/holder_provider';
+import { NewsCategoryCubit } from '@/cubits/news_category_cubit';
 import { NewsHomeScreenCubit } from '@/cubits/news_home_screen_cubit';
 import { ShowsHomeScreenCubit } from '@/cubits/shows_home_screen_cubit';
 import { SimplifiedWeatherCubit } from '@/cubits/simplified_weather_cubit';
@@ -41,12 +46,14 @@ import { ShowDetailsScreen } from '@/ui/show_details_screen';
 import { ShowsCategoryScreen } from '@/ui/shows_category_screen';
 import { WeatherScreen } from '@/ui/weather_screen';
 import { WebviewScreen } from '@/ui/webview_screen';
+import { FullscreenVideoPlayer } from '@/video/fullscreen_video_player';
 import { ErrorBoundary } from '@/widgets/error_boundary';
 import { blurFocusedFieldOnOutsideTouch } from '@/widgets/main_text_field';
+import { PageFailureView } from '@/widgets/page_failure_view';
 import { ToastLayer } from '@/widgets/toast_widget';
 
-import { ModalRouteLayer } from './modal_routes';
-import type { RouteName, RouteParams } from './route_args';
+import { ModalRouteLayer } from '@/routes/modal_routes';
+import type { RouteName, RouteParams } from '@/routes/route_args';
 
 /** A route's holder: a class made with `new X()`, or a registration with its own factory. */
 export type RouteHolder = (new () => Closable) | HolderRegistration;
@@ -55,7 +62,7 @@ interface RouteEntry<N extends RouteName> {
   page: ComponentType<{ args: RouteParams[N] }>;
   /** Live as long as the route: each made on its page's first look-up, closed when it goes. */
   holders: readonly RouteHolder[];
-  transition?: 'slideUp';
+  transition?: 'slideUp' | 'fade';
 }
 
 /** Every page of the app, by route name (the screen's name). */
@@ -72,7 +79,7 @@ const routeTable: { [N in RouteName]: RouteEntry<N> } = {
     transition: 'slideUp',
   },
   ShowsCategoryScreen: { page: ShowsCategoryScreen, holders: [ShowsCategoryCubit] },
-  NewsCategoryScreen: { page: NewsCategoryScreen, holders: [] },
+  NewsCategoryScreen: { page: NewsCategoryScreen, holders: [NewsCategoryCubit] },
   WebviewScreen: { page: WebviewScreen, holders: [WebViewCubit] },
   ShowDetailsScreen: {
     page: ShowDetailsScreen,
@@ -91,9 +98,10 @@ const routeTable: { [N in RouteName]: RouteEntry<N> } = {
   NewsDetailsScreen: { page: NewsDetailsScreen, holders: [WebViewCubit, FontSizeCubit] },
   NotificationsScreen: { page: NotificationsScreen, holders: [] },
   SettingsScreen: { page: SettingsScreen, holders: [] },
-  ContactUsScreen: { page: ContactUsScreen, holders: [] },
-  FavoritesScreen: { page: FavoritesScreen, holders: [] },
-  WeatherScreen: { page: WeatherScreen, holders: [] },
+  ContactUsScreen: { page: ContactUsScreen, holders: [ContactUsCubit, ContactDepartmentsCubit] },
+  FavoritesScreen: { page: FavoritesScreen, holders: [FavoritesListingCubit] },
+  WeatherScreen: { page: WeatherScreen, holders: [FullWeatherCubit] },
+  FullscreenVideoPlayer: { page: FullscreenVideoPlayer, holders: [], transition: 'fade' },
 };
 
 function registration(holder: RouteHolder): HolderRegistration {
@@ -103,7 +111,7 @@ function registration(holder: RouteHolder): HolderRegistration {
 // Each page's holder scope while it lives, by route key.
 const scopes = new Map<string, HolderScope>();
 
-const transitions: Record<'standard' | 'slideUp', StackNavigationOptions> = {
+const transitions: Record<'standard' | 'slideUp' | 'fade', StackNavigationOptions> = {
   standard: {},
   // Rises from one page height below in 150 ms; closes with the default custom-route length.
   slideUp: {
@@ -115,6 +123,8 @@ const transitions: Record<'standard' | 'slideUp', StackNavigationOptions> = {
       close: { animation: 'timing', config: { duration: 300, easing: Easing.linear } },
     },
   },
+  // The full-screen player: no sideways slide, no swipe back over the picture.
+  fade: { animation: 'fade', gestureEnabled: false },
 };
 
 function routePage<N extends RouteName>(name: N, entry: RouteEntry<N>): ComponentType {
@@ -125,7 +135,7 @@ function routePage<N extends RouteName>(name: N, entry: RouteEntry<N>): Componen
     const keepScope = useCallback((scope: HolderScope) => scopes.set(routeKey, scope), [routeKey]);
     useEffect(() => () => void scopes.delete(routeKey), [routeKey]);
     return (
-      <ErrorBoundary>
+      <ErrorBoundary fallback={<PageFailureView hasBack={name !== 'MainScreen'} />}>
         <HolderProvider holders={holders} onScope={keepScope}>
           <Page args={route.params as RouteParams[N]} />
         </HolderProvider>
