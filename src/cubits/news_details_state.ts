@@ -2,7 +2,10 @@ import type { ArticleModel } from '@/models/article_model';
 import type { CategoryModel } from '@/models/category_model';
 import type { NewsDetailsModel } from '@/models/news_details_model';
 
-export abstract class NewsDetailsState {}
+export abstract class NewsDetailsState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'NewsDetails';
+}
 
 export class NewsDetailsInitial extends NewsDetailsState {}
 export class NewsDetailsLoading extends NewsDetailsState {}

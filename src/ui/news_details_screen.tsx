@@ -1,7 +1,6 @@
 import {
   type ReactNode,
   useCallback,
-  useEffect,
   useMemo,
   useRef,
   useState,
@@ -10,16 +9,28 @@ import {
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FontSizeCubit } from '@/cubits/font_size_cubit';
-import { useCubitListener, useCubitState, useHolder } from '@/cubits/holder_provider';
+import { loadArticlePage } from '@/cubits/article_details_page';
+import {
+  useCubitListener,
+  useCubitState,
+  useHolder,
+  useHolderScope,
+} from '@/cubits/holder_provider';
 import { NewsDetailsCubit } from '@/cubits/news_details_cubit';
-import { NewsDetailsLoading, NewsDetailsSuccess } from '@/cubits/news_details_state';
+import {
+  NewsDetailsFailure,
+  NewsDetailsLoading,
+  NewsDetailsSuccess,
+} from '@/cubits/news_details_state';
 import { WebViewCubit } from '@/cubits/web_view_cubit';
 import { WebViewLoading } from '@/cubits/web_view_state';
+import { devLog } from '@/platform/dev_log/dev_log';
 import type { NewsDetailsScreenArgs } from '@/routes/route_args';
 import { useRouteAware } from '@/routes/use_route_aware';
 import { report } from '@/services/analytics_service';
 import { AppColors } from '@/theme/app_colors';
 import { GlobalFunctions } from '@/utils/app_global_functions';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { AppBarComponent } from '@/widgets/app_bar_component';
 import { ArticleBodyController } from '@/widgets/article_body/article_body_controller';
 import { filterHTML } from '@/widgets/article_body/article_html';
@@ -42,7 +53,7 @@ function ShareArticleButton({ sharingUrl }: { sharingUrl: string }): ReactNode {
       await GlobalFunctions.shareContent(sharingUrl, anchor);
     } catch (error) {
       // Nothing was shared, so there is nothing to report.
-      if (__DEV__) console.warn('Sharing failed', error);
+      devLog.warn('Sharing failed', error);
       return;
     }
     report((analytics) => analytics.logShare('Article', sharingUrl));
@@ -77,6 +88,7 @@ export function NewsDetailsScreen({ args }: { args: NewsDetailsScreenArgs }): Re
   const details = useHolder(NewsDetailsCubit);
   const webViewCubit = useHolder(WebViewCubit);
   const fontSizeCubit = useHolder(FontSizeCubit);
+  const scope = useHolderScope();
   const detailsState = useCubitState(details);
   const webViewState = useCubitState(webViewCubit);
   const textSize = useCubitState(fontSizeCubit).fontSize;
@@ -94,13 +106,10 @@ export function NewsDetailsScreen({ args }: { args: NewsDetailsScreenArgs }): Re
   );
   useSyncExternalStore(body.subscribe, () => body.version);
 
-  useEffect(() => {
-    webViewCubit.emitLoading();
-    void details.getNewsDetails(recID);
+  useMountEffect(() => {
+    void loadArticlePage(scope, recID);
     return () => body.close();
-    // Asked once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useCubitListener(details, (state) => {
     if (!(state instanceof NewsDetailsSuccess)) return;
@@ -127,8 +136,7 @@ export function NewsDetailsScreen({ args }: { args: NewsDetailsScreenArgs }): Re
     didPopNext: () => {
       if (!body.refetchOnReturn) return;
       body.clearLinksOpenExternally();
-      webViewCubit.emitLoading();
-      void details.getNewsDetails(recID);
+      void loadArticlePage(scope, recID);
     },
   });
 
@@ -152,8 +160,10 @@ export function NewsDetailsScreen({ args }: { args: NewsDetailsScreenArgs }): Re
     () => (articleBody ? filterHTML(articleBody, textSize) : ''),
     [articleBody, textSize],
   );
+  // A failed request ends the loading too: its body never comes.
   const isLoading =
-    detailsState instanceof NewsDetailsLoading || webViewState instanceof WebViewLoading;
+    detailsState instanceof NewsDetailsLoading ||
+    (webViewState instanceof WebViewLoading && !(detailsState instanceof NewsDetailsFailure));
   const appBar = !isLandscape && (
     <AppBarComponent actions={<ShareArticleButton sharingUrl={sharingUrl} />} />
   );

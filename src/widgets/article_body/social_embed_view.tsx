@@ -1,10 +1,11 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { measuredHeight } from './article_body_controller';
 import { type EmbedKind, instagramEmbedUrl, tweetEmbedUrl } from './article_html';
 import { AppColors } from '@/theme/app_colors';
 import { webView, type WebViewController } from '@/platform/web_view/web_view';
+import { useMountEffect } from '@/utils/use_mount_effect';
 
 const heightScript = 'document.documentElement.scrollHeight;';
 // An embed's script draws the post a while after its page has loaded: measured again then.
@@ -42,10 +43,12 @@ export function SocialEmbedView({
   outerHtml: string;
 }): ReactNode {
   const [height, setHeight] = useState<number | undefined>(undefined);
-  const [timers] = useState<ReturnType<typeof setTimeout>[]>(() => []);
-  const [controller] = useState(() => {
+  const [controller, setController] = useState<WebViewController | undefined>(undefined);
+
+  useMountEffect(() => {
+    const timers: ReturnType<typeof setTimeout>[] = [];
     const url = kind === 'instagram' ? instagramEmbedUrl(outerHtml) : tweetEmbedUrl(outerHtml);
-    return embedController(url, (page) => {
+    const embed = embedController(url, (page) => {
       const measure = () =>
         page
           .runJavaScriptReturningResult(heightScript)
@@ -55,26 +58,27 @@ export function SocialEmbedView({
           })
           // Another site's page (the browser lets nothing into it) keeps its first size.
           .catch(() => {});
-      measure();
+      void measure();
       for (const ms of remeasureAfterMs) timers.push(setTimeout(measure, ms));
     });
+    setController(embed);
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+      embed.dispose();
+    };
   });
 
-  useEffect(
-    () => () => {
-      for (const timer of timers) clearTimeout(timer);
-      controller.dispose();
-    },
-    [controller, timers],
-  );
-
   return (
-    <webView.View
-      controller={controller}
+    <View
       style={[styles.embed, height === undefined ? { aspectRatio: 16 / 9 } : { height }]}
       testID={kind === 'instagram' ? 'InstagramEmbed' : 'TweetEmbed'}
-    />
+    >
+      {controller && <webView.View controller={controller} style={styles.page} />}
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ embed: { width: '100%', marginVertical: 8 } });
+const styles = StyleSheet.create({
+  embed: { width: '100%', marginVertical: 8 },
+  page: { flex: 1 },
+});
