@@ -32,7 +32,7 @@ function RelatedList({ index, section }: { index: number; section: CategoryModel
       scrollBehaviour="never"
       itemCount={articles.length}
       separator={<RowDivider />}
-      padding={{ start: 20, end: 20, bottom: 20 }}
+      padding={{ start: 20, end: 20, top: 16, bottom: 20 }}
       itemBuilder={(row) => {
         const article = articles[row];
         return (
