@@ -188,7 +188,13 @@ export abstract class EmbeddedVideoController {
       this.#videoState = { ...this.#videoState, ...videoState };
       for (const listener of [...this.#videoStateListeners]) listener(this.#videoState);
     }
-    if (value) {
+    // Values are told only when they change; positions come through the video states.
+    if (
+      value &&
+      Object.entries(value).some(
+        ([key, v]) => this.#value[key as keyof EmbeddedPlayerValue] !== v,
+      )
+    ) {
       this.#value = { ...this.#value, ...value };
       for (const listener of [...this.#valueListeners]) listener(this.#value);
     }
