@@ -28,7 +28,8 @@ export class EpisodeLinksCubit extends Cubit<EpisodeLinksState> {
     return this.request({
       loading: () => new EpisodeLinksLoading(),
       call: () => ShowsRepository.getEpisodeLinks(videoKey),
-      success: (model) => (isLatest() ? new EpisodeLinksSuccess(model, currentPosition) : undefined),
+      success: (model) =>
+        isLatest() ? new EpisodeLinksSuccess(model, currentPosition) : undefined,
       failure: () => (isLatest() ? new EpisodeLinksFailure() : undefined),
     });
   }

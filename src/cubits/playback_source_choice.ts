@@ -49,5 +49,9 @@ export function choosePlaybackStart(episode: ProgramModel | undefined): Playback
       currentPosition: usablePosition(position) ?? '',
     };
   }
-  return { kind: 'platform', vodKey: episode.vodKey ?? '', currentPosition: usablePosition(position) };
+  return {
+    kind: 'platform',
+    vodKey: episode.vodKey ?? '',
+    currentPosition: usablePosition(position),
+  };
 }

@@ -5,13 +5,7 @@ import { buildSettings } from '@/env/build_settings';
 import { embeddedVideoPlayerImpl } from './embedded_video_player_impl';
 
 export type EmbeddedPlayerState =
-  | 'unknown'
-  | 'unstarted'
-  | 'ended'
-  | 'playing'
-  | 'paused'
-  | 'buffering'
-  | 'cued';
+  'unknown' | 'unstarted' | 'ended' | 'playing' | 'paused' | 'buffering' | 'cued';
 
 /** What the player says of itself: its state and whether it is in full screen. */
 export interface EmbeddedPlayerValue {
@@ -47,7 +41,9 @@ export interface EmbeddedPlayerParams {
 }
 
 /** The episode page's and the promo's variables; the site's own controls stay off. */
-export function embeddedPlayerParams({ inline = true }: { inline?: boolean } = {}): EmbeddedPlayerParams {
+export function embeddedPlayerParams({
+  inline = true,
+}: { inline?: boolean } = {}): EmbeddedPlayerParams {
   const origin = buildSettings().videoSiteOrigin;
   return {
     autoplay: 1,
@@ -191,9 +187,7 @@ export abstract class EmbeddedVideoController {
     // Values are told only when they change; positions come through the video states.
     if (
       value &&
-      Object.entries(value).some(
-        ([key, v]) => this.#value[key as keyof EmbeddedPlayerValue] !== v,
-      )
+      Object.entries(value).some(([key, v]) => this.#value[key as keyof EmbeddedPlayerValue] !== v)
     ) {
       this.#value = { ...this.#value, ...value };
       for (const listener of [...this.#valueListeners]) listener(this.#value);
@@ -202,14 +196,7 @@ export abstract class EmbeddedVideoController {
 }
 
 export type EmbeddedPlayerCommand =
-  | 'cue'
-  | 'play'
-  | 'pause'
-  | 'mute'
-  | 'unMute'
-  | 'seekTo'
-  | 'enterFullScreen'
-  | 'exitFullScreen';
+  'cue' | 'play' | 'pause' | 'mute' | 'unMute' | 'seekTo' | 'enterFullScreen' | 'exitFullScreen';
 
 export interface EmbeddedPlayerViewProps {
   controller: EmbeddedVideoController;

@@ -30,7 +30,15 @@ interface Wish {
 // controller keeps what was last asked and the view hands it on.
 class NativeEmbeddedVideoController extends EmbeddedVideoController {
   wish: Wish = { play: false, mute: this.params.mute === 1 };
-  handle: YoutubeIframeRef | null = null;
+  #handle: YoutubeIframeRef | null = null;
+
+  /** The library's handle of the drawn player, or none; returns the detaching. */
+  attach(handle: YoutubeIframeRef | null): () => void {
+    this.#handle = handle;
+    return () => {
+      if (this.#handle === handle) this.#handle = null;
+    };
+  }
   readonly #wishListeners = new Set<() => void>();
 
   subscribeWish = (listener: () => void): (() => void) => {
@@ -55,7 +63,7 @@ class NativeEmbeddedVideoController extends EmbeddedVideoController {
       case 'unMute':
         return this.#setWish({ mute: false });
       case 'seekTo':
-        this.handle?.seekTo(Number(args[0]), true);
+        this.#handle?.seekTo(Number(args[0]), true);
         return;
       case 'enterFullScreen':
         return this.report({ value: { isFullScreen: true } });
@@ -69,12 +77,13 @@ class NativeEmbeddedVideoController extends EmbeddedVideoController {
   stateChanged(state: string): void {
     const playerState = stateOf[state] ?? 'unknown';
     // The site's own end or pause (a tap inside its page) is what is wished from then on.
-    if (playerState === 'ended' || playerState === 'paused') this.wish = { ...this.wish, play: false };
+    if (playerState === 'ended' || playerState === 'paused')
+      this.wish = { ...this.wish, play: false };
     this.report({ value: { playerState } });
   }
 
   async poll(): Promise<void> {
-    const handle = this.handle;
+    const handle = this.#handle;
     if (!handle || this.isClosed) return;
     const [position, duration] = await Promise.all([handle.getCurrentTime(), handle.getDuration()]);
     this.report({ videoState: { position }, duration });
@@ -85,7 +94,7 @@ class NativeEmbeddedVideoController extends EmbeddedVideoController {
   }
 
   protected override onClose(): void {
-    this.handle = null;
+    this.#handle = null;
     this.#wishListeners.clear();
   }
 }
@@ -102,13 +111,13 @@ function Player({
   const wish = useSyncExternalStore(controller.subscribeWish, () => controller.wish);
   const handle = useRef<YoutubeIframeRef | null>(null);
   useEffect(() => {
-    controller.handle = handle.current;
+    const detach = controller.attach(handle.current);
     const timer = setInterval(() => {
       controller.poll().catch(() => {});
     }, 500);
     return () => {
       clearInterval(timer);
-      if (controller.handle === handle.current) controller.handle = null;
+      detach();
     };
   }, [controller]);
   const { params } = controller;
@@ -137,7 +146,7 @@ function Player({
         preventFullScreen: params.fs !== 1,
       }}
       onReady={() => {
-        controller.handle = handle.current;
+        controller.attach(handle.current);
         controller.poll().catch(() => {});
       }}
       onChangeState={(state: string) => controller.stateChanged(state)}

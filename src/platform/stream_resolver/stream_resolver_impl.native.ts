@@ -10,7 +10,12 @@ import type {
 
 // The video site's player endpoint as its Android client asks it. Streams whose address comes
 // only as a cipher are left out: opening them would mean running the site's own scripts.
-const client = { clientName: 'ANDROID', clientVersion: '19.09.37', androidSdkVersion: 30, hl: 'en' };
+const client = {
+  clientName: 'ANDROID',
+  clientVersion: '19.09.37',
+  androidSdkVersion: 30,
+  hl: 'en',
+};
 
 interface PlayerAnswer {
   videoDetails?: { title?: unknown };

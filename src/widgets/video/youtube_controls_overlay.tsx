@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   type GestureResponderEvent,
@@ -127,6 +127,56 @@ export function VideoPositionSeeker({
 }
 
 /**
+ * When the controls hide: each reason to show them starts a fade; a fade that ends while the
+ * video plays, the controls show and no younger fade is pending hides them.
+ */
+export class ControlsFade {
+  #pending = 0;
+  #visible = true;
+  #alive = true;
+  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    private readonly isPlaying: () => boolean,
+    private readonly onVisible: (visible: boolean) => void,
+  ) {}
+
+  get visible(): boolean {
+    return this.#visible;
+  }
+
+  start(): void {
+    if (!this.#alive) return;
+    this.#pending += 1;
+    const timer = setTimeout(() => {
+      this.#timers.delete(timer);
+      this.#pending -= 1;
+      if (this.#alive && this.isPlaying() && this.#visible && this.#pending === 0) {
+        this.#show(false);
+      }
+    }, youtubeControlsFadeMs);
+    this.#timers.add(timer);
+  }
+
+  /** A tap: shows hidden controls (and starts a fade) or hides shown ones. */
+  toggle(): void {
+    this.#show(!this.#visible);
+    if (this.#visible) this.start();
+  }
+
+  dispose(): void {
+    this.#alive = false;
+    for (const timer of this.#timers) clearTimeout(timer);
+    this.#timers.clear();
+  }
+
+  #show(visible: boolean): void {
+    this.#visible = visible;
+    this.onVisible(visible);
+  }
+}
+
+/**
  * The app's controls over the embedded video-site player (whose own are off): play/pause, the
  * seeker, full screen and mute. They hide 2.5 s after the last reason to show them, only while
  * the video plays; a tap anywhere shows or hides them.
@@ -142,47 +192,29 @@ export function YoutubeControlsOverlay({
   const [muted, setMuted] = useState(false);
   const [fullScreen, setFullScreen] = useState(false);
   const [opacity] = useState(() => new Animated.Value(1));
-  const pendingFades = useRef(0);
-  const visibleRef = useRef(true);
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const show = (next: boolean) => {
-    visibleRef.current = next;
-    setVisible(next);
-  };
-
-  const startFade = () => {
-    pendingFades.current += 1;
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      pendingFades.current -= 1;
-      if (!mounted.current) return;
-      const playing = controller.value.playerState === 'playing';
-      if (playing && visibleRef.current && pendingFades.current === 0) show(false);
-    }, youtubeControlsFadeMs);
-    timers.current.add(timer);
-  };
-  const fade = useRef(startFade);
-  fade.current = startFade;
+  const [fade] = useState(
+    () =>
+      new ControlsFade(
+        () => controller.value.playerState === 'playing',
+        (next) => {
+          setVisible(next);
+          if (next) setDrawn(true);
+        },
+      ),
+  );
 
   useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    fade.current();
+    fade.start();
     const unsubscribe = controller.onValue((value) => {
-      if (value.playerState === 'playing') fade.current();
+      if (value.playerState === 'playing') fade.start();
     });
     return () => {
-      mounted.current = false;
       unsubscribe();
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
+      fade.dispose();
     };
-  }, [controller]);
+  }, [controller, fade]);
 
   useEffect(() => {
-    if (visible) setDrawn(true);
     const animation = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
       duration: 300,
@@ -193,12 +225,6 @@ export function YoutubeControlsOverlay({
     });
     return () => animation.stop();
   }, [visible, opacity]);
-
-  const toggle = () => {
-    const next = !visibleRef.current;
-    show(next);
-    if (next) startFade();
-  };
 
   const playPause = () => {
     if (controller.value.playerState === 'playing') controller.pause();
@@ -218,7 +244,7 @@ export function YoutubeControlsOverlay({
   };
 
   return (
-    <Pressable style={styles.layer} onPress={toggle} testID="YoutubeControlsOverlay">
+    <Pressable style={styles.layer} onPress={() => fade.toggle()} testID="YoutubeControlsOverlay">
       {drawn && (
         <Animated.View style={[styles.controls, { opacity }]} testID="YoutubeControls">
           <View style={styles.part} />
@@ -277,7 +303,12 @@ const styles = StyleSheet.create({
   },
   part: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', gap: 12 },
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    gap: 12,
+  },
   seeker: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   time: {
     color: AppColors.white,
