@@ -9,7 +9,7 @@ import {
   EmbeddedVideoController,
   type EmbeddedVideoPlayer,
   type EmbeddedVideoState,
-} from './embedded_video_player';
+} from './embedded_video_controller';
 
 /** Records what it was asked; a test reports the player's values through `emit`. */
 export class FakeEmbeddedVideoController extends EmbeddedVideoController {

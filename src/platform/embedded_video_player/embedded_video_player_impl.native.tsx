@@ -10,7 +10,7 @@ import {
   type EmbeddedPlayerViewProps,
   EmbeddedVideoController,
   type EmbeddedVideoPlayer,
-} from './embedded_video_player';
+} from './embedded_video_controller';
 
 const stateOf: Record<string, EmbeddedPlayerState> = {
   [PLAYER_STATES.ENDED]: 'ended',

@@ -10,7 +10,7 @@ import {
   type EmbeddedPlayerViewProps,
   EmbeddedVideoController,
   type EmbeddedVideoPlayer,
-} from './embedded_video_player';
+} from './embedded_video_controller';
 
 // The site's iframe player speaks JSON messages over postMessage: "listening" until it answers,
 // then "command" messages one way and "onReady", "infoDelivery", "onStateChange" the other.

@@ -15,6 +15,7 @@ import { SvgBuilder } from '@/widgets/svg_builder';
 
 /** How long the controls stay up while the video plays. */
 export const youtubeControlsFadeMs = 2500;
+const crossFadeMs = 300;
 
 const pad = (value: number) => (value < 0 ? '00' : String(value).padStart(2, '0'));
 
@@ -217,13 +218,16 @@ export function YoutubeControlsOverlay({
   useEffect(() => {
     const animation = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
-      duration: 300,
+      duration: crossFadeMs,
       useNativeDriver: false,
     });
-    animation.start(({ finished }) => {
-      if (finished && !visible) setDrawn(false);
-    });
-    return () => animation.stop();
+    animation.start();
+    // Hidden controls are dropped once faded out; the layer still takes taps.
+    const drop = visible ? undefined : setTimeout(() => setDrawn(false), crossFadeMs);
+    return () => {
+      animation.stop();
+      if (drop !== undefined) clearTimeout(drop);
+    };
   }, [visible, opacity]);
 
   const playPause = () => {
