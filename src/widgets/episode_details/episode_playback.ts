@@ -38,7 +38,8 @@ export interface PlaybackControls<P extends PlaybackVideoPlayer = PlaybackVideoP
 
 export interface PlaybackKit<P extends PlaybackVideoPlayer, C extends PlaybackControls<P>> {
   openPlayer(url: string): P;
-  createControls(player: P, thumbnailURL: string | undefined): C;
+  /** The kit's controller with the settings of its use (the promo offers no cast or PiP). */
+  createControls(player: P, thumbnailURL: string | undefined, use: 'episode' | 'promo'): C;
   wakeLock: { on(): unknown; off(): unknown };
   lockPortraitUp(): unknown;
 }
@@ -134,7 +135,7 @@ export class EpisodePlayback<P extends PlaybackVideoPlayer, C extends PlaybackCo
     const { videoPlayer, links } = this.holders;
     videoPlayer.emitLoading();
     const player = this.kit.openPlayer(url);
-    const controls = this.kit.createControls(player, thumbnailURL);
+    const controls = this.kit.createControls(player, thumbnailURL, 'episode');
     this.#release.push(
       player.addListener(() => {
         if (!current()) return;

@@ -9,6 +9,8 @@ class NoPlayer implements PlaybackVideoPlayer {
     position: 0,
     duration: 0,
     isCompleted: false,
+    isBuffering: false,
+    isPlaying: false,
     errorDescription: undefined as string | undefined,
   };
   #listeners = new Set<() => void>();
