@@ -34,6 +34,8 @@ export interface ModalRouteOptions {
   observed?: boolean;
   /** The holder scope its content looks holders up in (the opening page's); app-wide if none. */
   scope?: HolderScope;
+  /** A dialog's least distance from the screen edges; default 24. */
+  inset?: number;
 }
 
 interface Entry {
@@ -219,7 +221,10 @@ function ModalRouteView({ entry, hidden }: { entry: Entry; hidden: boolean }): R
           onPress={options.dismissible === false ? undefined : () => finish(entry, undefined)}
         />
       </Animated.View>
-      <View style={isSheet ? styles.sheetFrame : styles.dialogFrame} pointerEvents="box-none">
+      <View
+        style={isSheet ? styles.sheetFrame : [styles.dialogFrame, { padding: options.inset ?? 24 }]}
+        pointerEvents="box-none"
+      >
         <Animated.View style={contentStyle}>
           <ModalRouteContext.Provider value={handle}>
             {options.scope ? (
@@ -239,6 +244,6 @@ const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   sheetFrame: { flex: 1, justifyContent: 'flex-end' },
   sheet: { width: '100%', backgroundColor: AppColors.appBar, overflow: 'hidden' },
-  dialogFrame: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  dialogFrame: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   dialog: { maxWidth: '100%' },
 });

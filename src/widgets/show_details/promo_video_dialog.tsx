@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { EpisodeLinksCubit } from '@/cubits/episode_links_cubit';
 import { EpisodeLinksLoading, EpisodeLinksSuccess } from '@/cubits/episode_links_state';
@@ -65,7 +65,7 @@ export function showPromoVideoDialog(promo: PromoVideo): Promise<unknown> {
         <PromoVideoDialog promo={promo} />
       </HolderProvider>
     ),
-    { kind: 'dialog' },
+    { kind: 'dialog', inset: 10 },
   );
 }
 
@@ -76,6 +76,7 @@ export function PromoVideoDialog({ promo }: { promo: PromoVideo }): ReactNode {
   const playerState = useCubitState(videoPlayer);
   const linksState = useCubitState(links);
   const resolverState = useCubitState(resolver);
+  const { width } = useWindowDimensions();
   const [playback] = useState(
     () =>
       new PromoPlayback<EpisodeVideoPlayer, EpisodeControls>(episodePlaybackKit, {
@@ -148,7 +149,7 @@ export function PromoVideoDialog({ promo }: { promo: PromoVideo }): ReactNode {
     );
   }
   return (
-    <View style={styles.area} testID="PromoVideoDialog">
+    <View style={[styles.area, { width: width - 20 }]} testID="PromoVideoDialog">
       {content}
     </View>
   );
@@ -156,8 +157,6 @@ export function PromoVideoDialog({ promo }: { promo: PromoVideo }): ReactNode {
 
 const styles = StyleSheet.create({
   area: {
-    marginHorizontal: 10,
-    alignSelf: 'stretch',
     aspectRatio: 215 / 121,
     borderRadius: 12,
     overflow: 'hidden',
