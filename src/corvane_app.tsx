@@ -15,6 +15,7 @@ import { MobileSystemMessagingHydratedCubit } from '@/cubits/mobile_system_messa
 import { NewsCategoryListingCubit } from '@/cubits/news_category_listing_cubit';
 import { NotificationsPermissionSettingsCubit } from '@/cubits/notifications_permission_settings_cubit';
 import { NotificationsStatusCubit } from '@/cubits/notifications_status_cubit';
+import { PictureInPictureIOSCubit } from '@/cubits/picture_in_picture_ios_cubit';
 import { RegisterDeviceCubit } from '@/cubits/register_device_cubit';
 import { ShowsCategoryListingCubit } from '@/cubits/shows_category_listing_cubit';
 import { ShowsGenreListingCubit } from '@/cubits/shows_genre_listing_cubit';
@@ -44,6 +45,7 @@ export function appHolders(): HolderRegistration[] {
     provide(RegisterDeviceCubit, () => new RegisterDeviceCubit()),
     provide(MenuNavigationCubit, () => new MenuNavigationCubit()),
     provide(NotificationsPermissionSettingsCubit, () => new NotificationsPermissionSettingsCubit()),
+    provide(PictureInPictureIOSCubit, () => new PictureInPictureIOSCubit()),
   ];
 }
 

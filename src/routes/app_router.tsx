@@ -46,6 +46,7 @@ import { ShowDetailsScreen } from '@/ui/show_details_screen';
 import { ShowsCategoryScreen } from '@/ui/shows_category_screen';
 import { WeatherScreen } from '@/ui/weather_screen';
 import { WebviewScreen } from '@/ui/webview_screen';
+import { FullscreenVideoPlayer } from '@/video/fullscreen_video_player';
 import { ErrorBoundary } from '@/widgets/error_boundary';
 import { blurFocusedFieldOnOutsideTouch } from '@/widgets/main_text_field';
 import { ToastLayer } from '@/widgets/toast_widget';
@@ -60,7 +61,7 @@ interface RouteEntry<N extends RouteName> {
   page: ComponentType<{ args: RouteParams[N] }>;
   /** Live as long as the route: each made on its page's first look-up, closed when it goes. */
   holders: readonly RouteHolder[];
-  transition?: 'slideUp';
+  transition?: 'slideUp' | 'fade';
 }
 
 /** Every page of the app, by route name (the screen's name). */
@@ -113,6 +114,7 @@ const routeTable: { [N in RouteName]: RouteEntry<N> } = {
   ContactUsScreen: { page: ContactUsScreen, holders: [] },
   FavoritesScreen: { page: FavoritesScreen, holders: [] },
   WeatherScreen: { page: WeatherScreen, holders: [] },
+  FullscreenVideoPlayer: { page: FullscreenVideoPlayer, holders: [], transition: 'fade' },
 };
 
 function registration(holder: RouteHolder): HolderRegistration {
@@ -122,7 +124,7 @@ function registration(holder: RouteHolder): HolderRegistration {
 // Each page's holder scope while it lives, by route key.
 const scopes = new Map<string, HolderScope>();
 
-const transitions: Record<'standard' | 'slideUp', StackNavigationOptions> = {
+const transitions: Record<'standard' | 'slideUp' | 'fade', StackNavigationOptions> = {
   standard: {},
   // Rises from one page height below in 150 ms; closes with the default custom-route length.
   slideUp: {
@@ -134,6 +136,8 @@ const transitions: Record<'standard' | 'slideUp', StackNavigationOptions> = {
       close: { animation: 'timing', config: { duration: 300, easing: Easing.linear } },
     },
   },
+  // The full-screen player: no sideways slide, no swipe back over the picture.
+  fade: { animation: 'fade', gestureEnabled: false },
 };
 
 function routePage<N extends RouteName>(name: N, entry: RouteEntry<N>): ComponentType {

@@ -36,6 +36,8 @@ export interface ModalRouteOptions {
   scope?: HolderScope;
   /** A dialog's least distance from the screen edges; default 24. */
   inset?: number;
+  /** What assistive technology calls the dimmed area that closes it. Default "إغلاق". */
+  barrierLabel?: string;
 }
 
 interface Entry {
@@ -131,7 +133,9 @@ export function useModalRoute(): ModalRouteHandle | undefined {
 
 function visible(entry: Entry, topPage: string | undefined): boolean {
   // A page pushed over a dialog's page covers the dialog too, until it is popped.
-  return entry.pageKey === undefined || entry.pageKey === topPage;
+  // The observer's anchor moves when the page under it hands its overlays down.
+  const pageKey = routeObserver.pageOf(entry.key) ?? entry.pageKey;
+  return pageKey === undefined || pageKey === topPage;
 }
 
 /** Draws the open dialogs and sheets above the navigator's pages. */
@@ -217,7 +221,7 @@ function ModalRouteView({ entry, hidden }: { entry: Entry; hidden: boolean }): R
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          accessibilityLabel="إغلاق"
+          accessibilityLabel={options.barrierLabel ?? 'إغلاق'}
           onPress={options.dismissible === false ? undefined : () => finish(entry, undefined)}
         />
       </Animated.View>

@@ -44,6 +44,11 @@ export interface WeatherScreenArgs {
   text: string;
 }
 
+export interface FullscreenVideoPlayerArgs {
+  /** The player kit controller whose picture the page shows. */
+  controllerId: number;
+}
+
 /** Route name → argument (`undefined`: the route takes none). Route names are screen names. */
 export type RouteParams = {
   MainScreen: undefined;
@@ -60,6 +65,7 @@ export type RouteParams = {
   ContactUsScreen: undefined;
   FavoritesScreen: undefined;
   WeatherScreen: WeatherScreenArgs;
+  FullscreenVideoPlayer: FullscreenVideoPlayerArgs;
 };
 
 export type RouteName = keyof RouteParams;
@@ -133,6 +139,7 @@ export const routeArgs: { [N in RouteName]: (given: unknown) => RouteParams[N] }
   SettingsScreen: none('SettingsScreen'),
   ContactUsScreen: none('ContactUsScreen'),
   FavoritesScreen: none('FavoritesScreen'),
+  FullscreenVideoPlayer: reader('FullscreenVideoPlayer', { controllerId: 'int' }),
   WeatherScreen: (given) => {
     if (typeof given !== 'object' || given === null) {
       throw new RouteArgumentError('WeatherScreen', 'expects its screen object as argument');

@@ -25,6 +25,7 @@ export class RouteObserver {
   private overlays: readonly Overlay[] = [];
   private readonly subscribers = new Map<string, Set<RouteAware>>();
   private readonly stackListeners = new Set<() => void>();
+  private readonly handingOver = new Set<string>();
 
   /** Subscribing the same object again for the same route has no effect. */
   subscribe(routeKey: string, aware: RouteAware): () => void {
@@ -50,10 +51,26 @@ export class RouteObserver {
   /** The navigator's page stack changed (route keys, bottom first). */
   pagesChanged(pageKeys: readonly string[]): void {
     const kept = new Set(pageKeys);
-    this.update(
-      pageKeys,
-      this.overlays.filter((o) => o.pageKey === undefined || kept.has(o.pageKey)),
-    );
+    const overlays: Overlay[] = [];
+    for (const overlay of this.overlays) {
+      const page = overlay.pageKey;
+      if (page === undefined || kept.has(page)) {
+        overlays.push(overlay);
+      } else if (this.handingOver.has(page)) {
+        const below = this.pageBelow(page, kept);
+        if (below !== undefined) overlays.push({ ...overlay, pageKey: below });
+      }
+    }
+    for (const page of [...this.handingOver]) if (!kept.has(page)) this.handingOver.delete(page);
+    this.update(pageKeys, overlays);
+  }
+
+  /**
+   * When that page leaves the stack, the dialogs and sheets over it pass to the page under it
+   * instead of closing with it.
+   */
+  handOverOverlaysOnRemoval(pageKey: string): void {
+    this.handingOver.add(pageKey);
   }
 
   /** A dialog or sheet opened, over the top page unless another page is named. */
@@ -87,6 +104,12 @@ export class RouteObserver {
   /** The page an overlay was opened over. */
   pageOf(overlayKey: string): string | undefined {
     return this.overlays.find((o) => o.key === overlayKey)?.pageKey;
+  }
+
+  private pageBelow(pageKey: string, kept: ReadonlySet<string>): string | undefined {
+    const index = this.pages.indexOf(pageKey);
+    for (let i = index - 1; i >= 0; i--) if (kept.has(this.pages[i])) return this.pages[i];
+    return undefined;
   }
 
   private order(pages: readonly string[], overlays: readonly Overlay[]): string[] {

@@ -17,6 +17,8 @@ import { NewsCategoryListingInitial } from '@/cubits/news_category_listing_state
 import { NotificationsPermissionSettingsCubit } from '@/cubits/notifications_permission_settings_cubit';
 import { NotificationsPermissionSettingsInitial } from '@/cubits/notifications_permission_settings_state';
 import { NotificationsStatusCubit } from '@/cubits/notifications_status_cubit';
+import { PictureInPictureIOSCubit } from '@/cubits/picture_in_picture_ios_cubit';
+import { PictureInPictureIOSInactive } from '@/cubits/picture_in_picture_ios_state';
 import { RegisterDeviceCubit } from '@/cubits/register_device_cubit';
 import { RegisterDeviceInitial } from '@/cubits/register_device_state';
 import { ShowsCategoryListingCubit } from '@/cubits/shows_category_listing_cubit';
@@ -41,7 +43,7 @@ const isA =
     state instanceof kind;
 
 // The app-wide holders in their declared order, each with a check of its first-start state.
-// The cast and picture-in-picture holders come with the playback features.
+// The cast holder comes with the cast session.
 const appWide: [HolderClass<Closable & { state: unknown }>, (state: never) => boolean][] = [
   [ConfigurationSettingsCubit, isA(ConfigurationSettingsInitial)],
   [BurgerMenuCubit, isA(BurgerMenuInitial)],
@@ -73,6 +75,7 @@ const appWide: [HolderClass<Closable & { state: unknown }>, (state: never) => bo
       s.isBurgerMenuTapped === undefined,
   ],
   [NotificationsPermissionSettingsCubit, isA(NotificationsPermissionSettingsInitial)],
+  [PictureInPictureIOSCubit, isA(PictureInPictureIOSInactive)],
 ];
 
 describe('the app-wide holder list', () => {

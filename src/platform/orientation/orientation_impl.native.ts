@@ -4,4 +4,5 @@ import type { Orientation } from './orientation';
 
 export const orientationImpl: Orientation = {
   lockPortraitUp: () => lockAsync(OrientationLock.PORTRAIT_UP),
+  allowAll: () => lockAsync(OrientationLock.ALL),
 };

@@ -55,6 +55,17 @@ describe('RouteObserver', () => {
     expect(observer.hasOverlay('dialog')).toBe(false);
   });
 
+  it('hands the dialogs of a page removed from under them to the page below', () => {
+    observer.pagesChanged(['main', 'details']);
+    observer.overlayOpened('dialog');
+    observer.handOverOverlaysOnRemoval('details');
+    events.length = 0;
+    observer.pagesChanged(['main']);
+    expect(events).toEqual(['details didPop']);
+    expect(observer.topKey).toBe('dialog');
+    expect(observer.pageOf('dialog')).toBe('main');
+  });
+
   it('ignores a repeated subscription of the same listener', () => {
     const aware = recorder(events, 'again');
     observer.subscribe('main', aware);

@@ -1,0 +1,11 @@
+import type { SystemUi } from './system_ui';
+
+export class FakeSystemUi implements SystemUi {
+  edgeToEdgeCount = 0;
+
+  async setEdgeToEdge(): Promise<void> {
+    this.edgeToEdgeCount += 1;
+  }
+}
+
+export const systemUiImpl = new FakeSystemUi();
