@@ -1,52 +1,68 @@
-// Temporary stand-in until the player kit lands: a player that fails to open.
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
 
-import type { PlaybackControls, PlaybackKit, PlaybackVideoPlayer } from './episode_playback';
+import { orientation } from '@/platform/orientation/orientation';
+import {
+  type NativeVideoPlayer,
+  openNetworkVideoPlayer,
+} from '@/platform/video_player/video_player';
+import { wakeLock } from '@/platform/wake_lock/wake_lock';
+import { CustomVideoPlayer } from '@/video/custom_video_player';
+import { CustomVideoPlayerController } from '@/video/custom_video_player_controller';
+import { CustomVideoPlayerSettings } from '@/video/custom_video_player_settings';
 
-class NoPlayer implements PlaybackVideoPlayer {
-  value = {
-    position: 0,
-    duration: 0,
-    isCompleted: false,
-    isBuffering: false,
-    isPlaying: false,
-    errorDescription: undefined as string | undefined,
-  };
-  #listeners = new Set<() => void>();
-  constructor(readonly dataSource: string) {}
-  async initialize() {
-    this.value = { ...this.value, errorDescription: 'No player' };
-    for (const l of this.#listeners) l();
-  }
-  async play() {}
-  async pause() {}
-  async seekTo() {}
-  addListener(l: () => void) {
-    this.#listeners.add(l);
-    return () => void this.#listeners.delete(l);
-  }
-}
+import type { PlaybackKit } from './episode_playback';
 
-export type EpisodeVideoPlayer = NoPlayer;
-export type EpisodeControls = PlaybackControls<NoPlayer>;
+export type EpisodeVideoPlayer = NativeVideoPlayer;
+export type EpisodeControls = CustomVideoPlayerController;
 
-export const episodePlaybackKit: PlaybackKit<EpisodeVideoPlayer, EpisodeControls> = {
-  openPlayer: (url) => new NoPlayer(url),
-  createControls: (player) => ({
-    videoPlayer: player,
-    isFullscreen: false,
-    setFullscreen() {},
-    dispose() {},
-  }),
-  wakeLock: { on() {}, off() {} },
-  lockPortraitUp() {},
+const report = (what: string) => (error: unknown) => {
+  if (__DEV__) console.warn(what, error);
 };
 
-export function EpisodeNativePlayerView(_props: {
+/** The player kit as the episode page and the promo dialog use it. */
+export const episodePlaybackKit: PlaybackKit<EpisodeVideoPlayer, EpisodeControls> = {
+  // Other apps' audio may go on; playback pauses while the app is in the background.
+  openPlayer: (url) =>
+    openNetworkVideoPlayer(url, { mixWithOthers: true, allowBackgroundPlayback: false }),
+  createControls: (player, thumbnailURL, use) =>
+    new CustomVideoPlayerController(player, {
+      customVideoPlayerSettings: CustomVideoPlayerSettings.forUse(
+        use === 'promo' ? 'showPromo' : 'episode',
+        thumbnailURL,
+      ),
+    }),
+  wakeLock: {
+    on: () => void wakeLock.enable().catch(report('Wake lock')),
+    off: () => void wakeLock.disable().catch(report('Wake lock')),
+  },
+  lockPortraitUp: () => void orientation.lockPortraitUp().catch(report('Orientation')),
+};
+
+/** Before the first start: the kit's view over a player that never opens. */
+function PlaceholderPlayer(): ReactNode {
+  const [placeholder] = useState(() => CustomVideoPlayerController.placeholder());
+  useEffect(() => () => placeholder.dispose(), [placeholder]);
+  return <CustomVideoPlayer controller={placeholder} />;
+}
+
+/** The kit's player view for the page's controller, or the placeholder before there is one. */
+export function EpisodeNativePlayerView({
+  controls,
+  episodeTitle,
+  episodeId,
+}: {
   controls: EpisodeControls | undefined;
   episodeTitle: string;
   episodeId: number;
 }): ReactNode {
-  return <View style={{ flex: 1 }} testID="EpisodeNativePlayer" />;
+  if (!controls) return <PlaceholderPlayer />;
+  return (
+    <CustomVideoPlayer
+      key={controls.id}
+      controller={controls}
+      videoUrl={controls.videoPlayer.dataSource}
+      episodeTitle={episodeTitle}
+      episodeId={episodeId}
+    />
+  );
 }
