@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const layers = require('./scripts/lint/layers');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -10,8 +12,10 @@ module.exports = defineConfig([
     ignores: ['node_modules/*', 'dist/*', '.expo/*', 'test-results/*', 'demo-api/fixtures/*'],
   },
   {
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
+    plugins: { layers: layers.plugin },
     rules: {
-      'no-restricted-imports': 'off',
+      'layers/one-way-imports': 'error',
     },
   },
 ]);

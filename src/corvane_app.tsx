@@ -20,7 +20,7 @@ import { RegisterDeviceCubit } from '@/cubits/register_device_cubit';
 import { ShowsCategoryListingCubit } from '@/cubits/shows_category_listing_cubit';
 import { ShowsGenreListingCubit } from '@/cubits/shows_genre_listing_cubit';
 import { navigationRef } from '@/routes/app_navigation';
-import { AppNavigator } from '@/routes/app_router';
+import { AppNavigator } from '@/app_router';
 import { routeObserver } from '@/routes/route_observer';
 import { appTheme } from '@/theme/app_theme';
 import { ErrorBoundary } from '@/widgets/error_boundary';

@@ -1,436 +1,70 @@
-/** The keys of every record the app reads from the content API, in reading order, with the
- * JSON kind each accepts. The fixture writer builds records in this order and the tests check
- * every fixture against it. */
+/**
+ * The keys of every record the app reads from the content API, in reading order, with the JSON
+ * kind each accepts: read from the app's own record tables (src/models/), so the two cannot
+ * drift apart. The fixture writer builds records in this order and the tests check every
+ * fixture against it.
+ */
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { FieldKind, RecordReader } from '../../src/models/record_reader';
+
 export type WireType =
   'text' | 'int' | 'double' | 'bool' | 'raw' | `list:${string}` | `object:${string}`;
 
-export const wireRecords: Record<string, Record<string, WireType>> = {
-  CategoryModel: {
-    categoryTitle: 'text',
-    categoryId: 'int',
-    isSelectable: 'int',
-    type: 'int',
-    cardType: 'text',
-    categoryLayout: 'text',
-    adId: 'text',
-    programs: 'list:ProgramModel',
-    channels: 'list:ChannelModel',
-    categoryColor: 'text',
-    layout: 'text',
-    articleImportance: 'text',
-    categoryParent: 'text',
-    articles: 'list:ArticleModel',
-    SubCategories: 'raw',
-    genres: 'raw',
-    schedule: 'list:ScheduleModel',
-  },
-  ProgramModel: {
-    programeId: 'int',
-    programeTitle: 'text',
-    showsDisplayLayout: 'text',
-    filterCategory: 'text',
-    programeDate: 'int',
-    programeDateFull: 'text',
-    programeDateDisplay: 'text',
-    programeDescription: 'text',
-    programeHtmlDescription: 'text',
-    programSeasonsCount: 'int',
-    programEpisodesCount: 'int',
-    redirectionType: 'text',
-    pictureType: 'text',
-    displayEpisodeInfo: 'bool',
-    episodeId: 'int',
-    episodeTitle: 'text',
-    episodeDuration: 'text',
-    durationHour: 'text',
-    durationMinute: 'text',
-    durationSecond: 'text',
-    episodePlayedPercentage: 'int',
-    CurrentPosition: 'text',
-    categoryId: 'int',
-    categoryTitle: 'text',
-    programPicture: 'text',
-    programThumb: 'text',
-    programVerticalThumb: 'text',
-    programPresPictureMobile: 'text',
-    showLogo: 'text',
-    episodeDetailsPicture: 'text',
-    episodeDetailsThumb: 'text',
-    episodeDetailsVerticalThumb: 'text',
-    adId: 'text',
-    hasVideoSubscription: 'bool',
-    videoSubscriptionStatusText: 'text',
-    vodKey: 'text',
-    vodLink: 'text',
-    youtubeKey: 'text',
-    youtubeLink: 'text',
-    isVideo: 'int',
-    AllowRedirectUrl: 'int',
-    RedirectUrl: 'text',
-    SharingUrl: 'text',
-    programType: 'int',
-    seasonId: 'int',
-    seasonTitle: 'text',
-    promoVodKey: 'text',
-    promoVodLink: 'text',
-    promoYoutubeKey: 'text',
-    promoYoutubeLink: 'text',
-    promoIsVideo: 'int',
-    Genres: 'raw',
-    DayTimeDescription: 'text',
-    Schedules: 'object:ProgramSchedules',
-    Chapters: 'raw',
-    calendar: 'raw',
-    RecType: 'text',
-    RecID: 'int',
-  },
-  ProgramSchedules: {
-    title: 'text',
-    list: 'list:ScheduleDescriptionModel',
-  },
-  ScheduleDescriptionModel: {
-    description: 'text',
-  },
-  ArticleModel: {
-    articleId: 'int',
-    articleTitle: 'text',
-    articleLead: 'text',
-    articleType: 'int',
-    articlesDisplayLayout: 'text',
-    categoryId: 'int',
-    categoryTitle: 'text',
-    categoryColor: 'text',
-    isVideo: 'int',
-    articleImportance: 'int',
-    articleDate: 'int',
-    articleToDate: 'int',
-    articleDateFull: 'text',
-    articleDateDisplay: 'text',
-    articleDuration: 'text',
-    durationHour: 'text',
-    durationMinute: 'text',
-    durationSecond: 'text',
-    favorite: 'int',
-    adId: 'text',
-    articlePicture: 'text',
-    articleThumb: 'text',
-    articleDetailsPicture: 'text',
-    articleDetailsThumb: 'text',
-    articleDetailsVerticalThumbnail: 'text',
-    articleDetailsSquarePicture: 'text',
-    icon: 'text',
-    articleShortDescription: 'text',
-    articleBody: 'text',
-    articleBodyLength: 'text',
-    articleBodyMinutesToRead: 'int',
-    hasPayWallSubscription: 'bool',
-    payWallSubscriptionStatusText: 'text',
-    hasVideoSubscription: 'bool',
-    videoSubscriptionStatusText: 'text',
-    vodKey: 'text',
-    vodLink: 'text',
-    youtubeKey: 'text',
-    youtubeLink: 'text',
-    sourceTitle: 'text',
-    sharingUrl: 'text',
-    imagesArray: 'raw',
-    authorId: 'int',
-    authorName: 'text',
-    authorProfession: 'text',
-    authorPicture: 'text',
-    Likes: 'int',
-  },
-  ScheduleModel: {
-    showID: 'int',
-    showTitle: 'text',
-    episodeID: 'int',
-    episodeTitle: 'text',
-    episodeDateTime: 'text',
-    episodeDuration: 'text',
-    progressPercentage: 'double',
-    showCategory: 'text',
-    showStartTime: 'text',
-    showEndTime: 'text',
-    gridDate: 'text',
-    schedulePicture: 'text',
-    scheduleHeaderLogo: 'text',
-    nowShowing: 'text',
-    isNext: 'text',
-    promoVideoType: 'text',
-    promoYoutube: 'text',
-    promoITWorks: 'text',
-  },
-  ChannelModel: {
-    id: 'int',
-    name: 'text',
-    logo: 'text',
-    adId: 'text',
-  },
-  ShowsCategoryData: {
-    categoryTitle: 'text',
-    categoryId: 'int',
-    categoryColor: 'text',
-    isSelectable: 'int',
-    type: 'int',
-    adId: 'text',
-    latestepisodes: 'list:CategoryModel',
-    Genres: 'raw',
-    showslist: 'list:CategoryModel',
-  },
-  CategoryListingModel: {
-    Id: 'int',
-    Title: 'text',
-    RedirectionType: 'text',
-    RedirectionID: 'int',
-    level: 'int',
-    parent: 'int',
-  },
-  GenreListingModel: {
-    Id: 'int',
-    Name: 'text',
-  },
-  NewsCategoryListing: {
-    Id: 'int',
-    Title: 'text',
-  },
-  ShowSeasonsListingData: {
-    Seasons: 'list:SeasonModel',
-  },
-  SeasonModel: {
-    Id: 'int',
-    Title: 'text',
-    Selected: 'bool',
-    EpisodesCount: 'int',
-  },
-  SearchResultsData: {
-    OTT: 'list:CategoryModel',
-  },
-  AddedToFavoritesData: {
-    recID: 'int',
-    recType: 'text',
-    isAdded: 'int',
-  },
-  FavoritesActionData: {
-    operation: 'int',
-  },
-  LiveChannelData: {
-    Streaming: 'list:Streaming',
-  },
-  Streaming: {
-    adId: 'text',
-    id: 'int',
-    hasLiveSubscription: 'bool',
-    liveSubscriptionStatusText: 'text',
-    noAds: 'int',
-    LiveCoverPicture: 'text',
-    watchLive: 'text',
-    watchLiveSlow: 'text',
-    watchLiveOther: 'text',
-    wpstream: 'text',
-    AudioCoverPicture: 'text',
-    listenLive: 'text',
-    listenLiveSlow: 'text',
-    listenLiveOther: 'text',
-    listenwpstream: 'text',
-  },
-  ChannelsListData: {
-    categoryTitle: 'text',
-    categoryId: 'int',
-    isSelectable: 'int',
-    type: 'int',
-    cardType: 'text',
-    categoryLayout: 'text',
-    adId: 'text',
-    channels: 'list:Channels',
-  },
-  Channels: {
-    id: 'int',
-    name: 'text',
-    logo: 'text',
-    adId: 'text',
-  },
-  EpisodeLinksModel: {
-    Name: 'text',
-    Thumbnail: 'text',
-    DRM: 'text',
-    DRMParameters: 'text',
-    iOSLowlink: 'text',
-    iOSHighlink: 'text',
-    AndroidLowLink: 'text',
-    AndroidHighLink: 'text',
-    WindowsPhoneLowLink: 'text',
-    WindowsPhoneHighLink: 'text',
-    'mpeg-dashLink': 'text',
-    advertisement: 'object:Advertisement',
-  },
-  Advertisement: {
-    ads: 'raw',
-    omidVendor: 'int',
-  },
-  BurgerMenuData: {
-    Id: 'int',
-    Title: 'text',
-    Type: 'text',
-    TreeLevel: 'int',
-    Color: 'text',
-    Icon: 'text',
-    SelectedIcon: 'text',
-    RedirectionUrl: 'text',
-    IsExternal: 'bool',
-    RedirectionType: 'text',
-    RedirectionID: 'int',
-    SubCategories: 'list:BurgerMenuData',
-  },
-  ConfigurationSettingsData: {
-    UsefulLinks: 'object:UsefulLinks',
-  },
-  UsefulLinks: {
-    termsAndConditionsUrl: 'text',
-    privacyPolicyUrl: 'text',
-    aboutusUrl: 'text',
-    socialMediaPlatforms: 'list:SocialMediaPlatforms',
-    Google: 'list:ConfigurationSettingsGoogleModel',
-    Apple: 'list:ConfigurationSettingsAppleModel',
-  },
-  SocialMediaPlatforms: {
-    id: 'int',
-    name: 'text',
-    link: 'text',
-    icon: 'text',
-  },
-  ConfigurationSettingsGoogleModel: {
-    id: 'int',
-    name: 'text',
-    link: 'text',
-    icon: 'text',
-  },
-  ConfigurationSettingsAppleModel: {
-    id: 'int',
-    name: 'text',
-    link: 'text',
-    icon: 'text',
-  },
-  ContactDepartmentsData: {
-    ID: 'int',
-    Name: 'text',
-    Address: 'text',
-    Email: 'text',
-    Mobile: 'text',
-    Phone: 'text',
-    GoogleLongitude: 'text',
-    GoogleLatitude: 'text',
-    GoogleMapLink: 'text',
-  },
-  NotificationModel: {
-    Message: 'text',
-    DateSent: 'int',
-    AuhtorName: 'text',
-    AuhtorProfession: 'text',
-    CreatedBy: 'text',
-    MainThread: 'text',
-    PushDetails: 'text',
-    Rectype: 'text',
-    RecID: 'int',
-    Thumbnail: 'text',
-  },
-  MobileSystemMessagingData: {
-    id: 'int',
-    title: 'text',
-    message: 'text',
-    orientation: 'text',
-    picture: 'text',
-    callToActionTitle: 'text',
-    androidCallToActionLink: 'text',
-    iOSCallToActionLink: 'text',
-    cancelCallToActionTitle: 'text',
-    appVersion: 'text',
-  },
-  WeatherData: {
-    ID: 'int',
-    CityID: 'int',
-    CityName: 'text',
-    CurrentStateIcon: 'text',
-    CurrentStateBackgroundImage: 'text',
-    CurrentStatePhrase: 'text',
-    CurrentTemp: 'text',
-    Humidity: 'text',
-    WindCondition: 'text',
-    FeelsLike: 'text',
-    CurrentHigh: 'text',
-    CurrentLow: 'text',
-    OverAllDayPhrase: 'text',
-    Lat: 'double',
-    lon: 'double',
-    sunrise: 'text',
-    sunset: 'text',
-    first_light: 'text',
-    last_light: 'text',
-    dawn: 'text',
-    dusk: 'text',
-    solar_noon: 'text',
-    golden_hour: 'text',
-    day_length: 'text',
-    LastUpdatedOn: 'text',
-    Days: 'list:Days',
-    OtherCities: 'list:OtherCities',
-  },
-  Days: {
-    DayName: 'text',
-    DayDate: 'text',
-    DayHigh: 'text',
-    DayLow: 'text',
-    DayPhrase: 'text',
-    DayStateIcon: 'text',
-  },
-  OtherCities: {
-    ID: 'int',
-    CityID: 'int',
-    CityName: 'text',
-    CityNameInEnglish: 'text',
-    CurrentStateIcon: 'text',
-    CurrentStatePhrase: 'text',
-    CurrentTemp: 'text',
-    CurrentHigh: 'text',
-    CurrentLow: 'text',
-    Humidity: 'text',
-    WindCondition: 'text',
-    LastUpdatedOn: 'text',
-  },
-  SimplifiedWeatherData: {
-    CityID: 'int',
-    CityName: 'text',
-    CurrentStateIcon: 'text',
-    CurrentTemp: 'text',
-  },
-};
+const modelsDir = join(__dirname, '..', '..', 'src', 'models');
+
+function isRecordReader(value: unknown): value is RecordReader<unknown> {
+  const v = value as Partial<RecordReader<unknown>> | null;
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    typeof v.name === 'string' &&
+    typeof v.fields === 'object' &&
+    typeof v.fromJson === 'function'
+  );
+}
+
+function wireType(kind: FieldKind<unknown>): WireType {
+  switch (kind.kind) {
+    case 'rawList':
+      return 'raw';
+    case 'listOf':
+      return `list:${kind.reader!().name}`;
+    case 'recordOf':
+      return `object:${kind.reader!().name}`;
+    default:
+      return kind.kind;
+  }
+}
+
+function appRecords(): RecordReader<unknown>[] {
+  const found = new Map<string, RecordReader<unknown>>();
+  for (const file of readdirSync(modelsDir).sort()) {
+    if (!/\.ts$/.test(file) || file.endsWith('.d.ts')) continue;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const module: Record<string, unknown> = require(join(modelsDir, file));
+    for (const value of Object.values(module)) {
+      if (isRecordReader(value)) found.set(value.name, value);
+    }
+  }
+  return [...found.values()];
+}
+
+const isAnswer = (r: RecordReader<unknown>) => Object.keys(r.fields).join() === 'Response,Msg,Data';
+
+const records = appRecords();
+
+export const wireRecords: Record<string, Record<string, WireType>> = Object.fromEntries(
+  records
+    .filter((r) => !isAnswer(r))
+    .map((r) => [
+      r.name,
+      Object.fromEntries(Object.entries(r.fields).map(([key, kind]) => [key, wireType(kind)])),
+    ]),
+);
 
 /** What the `Data` of each answer holds: a list of this record, or text (`BaseResponseModel`). */
-export const answerData: Record<string, string> = {
-  ShowsHomeScreenModel: 'list:CategoryModel',
-  ShowDetailsModel: 'list:CategoryModel',
-  EpisodeDetailsModel: 'list:CategoryModel',
-  ShowSeasonEpisodesListingModel: 'list:CategoryModel',
-  ScheduleListingModel: 'list:CategoryModel',
-  FavoritesListingModel: 'list:CategoryModel',
-  NewsHomeScreenModel: 'list:CategoryModel',
-  NewsCategoryModel: 'list:CategoryModel',
-  NewsDetailsModel: 'list:CategoryModel',
-  ShowsCategoryModel: 'list:ShowsCategoryData',
-  ShowsCategoryListingModel: 'list:CategoryListingModel',
-  ShowsGenreListingModel: 'list:GenreListingModel',
-  NewsCategoryListingModel: 'list:NewsCategoryListing',
-  ShowSeasonsListingModel: 'list:ShowSeasonsListingData',
-  SearchResultsModel: 'list:SearchResultsData',
-  AddedToFavoritesModel: 'list:AddedToFavoritesData',
-  FavoritesActionModel: 'list:FavoritesActionData',
-  LiveChannelModel: 'list:LiveChannelData',
-  ChannelsListModel: 'list:ChannelsListData',
-  BurgerMenuModel: 'list:BurgerMenuData',
-  ConfigurationSettingsModel: 'list:ConfigurationSettingsData',
-  ContactDepartmentsModel: 'list:ContactDepartmentsData',
-  NotificationsListingModel: 'list:NotificationModel',
-  MobileSystemMessagingModel: 'list:MobileSystemMessagingData',
-  FullWeatherResponseModel: 'list:WeatherData',
-  SimplifiedWeatherResponseModel: 'list:SimplifiedWeatherData',
-  BaseResponseModel: 'text',
-};
+export const answerData: Record<string, string> = Object.fromEntries(
+  records.filter(isAnswer).map((r) => [r.name, wireType(r.fields.Data)]),
+);

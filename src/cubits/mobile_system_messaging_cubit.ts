@@ -1,8 +1,8 @@
 import type { MobileSystemMessagingData } from '@/models/mobile_system_messaging_model';
 import { GeneralRepository } from '@/repositories/general_repository';
-import { isOlderVersion } from '@/utils/is_older_version';
 
 import { Cubit } from './cubit';
+import { isOlderVersion } from './is_older_version';
 import {
   MobileSystemMessagingAppVersionDifferencePopup,
   MobileSystemMessagingEmpty,

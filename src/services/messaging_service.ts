@@ -1,8 +1,3 @@
-import { DeviceInfoCubit } from '@/cubits/device_info_cubit';
-import { FirebaseNotificationTokenCubit } from '@/cubits/firebase_notification_token_cubit';
-import type { HolderScope } from '@/cubits/holder_provider';
-import { NotificationsStatusCubit } from '@/cubits/notifications_status_cubit';
-import { RegisterDeviceCubit } from '@/cubits/register_device_cubit';
 import { localNotifications } from '@/platform/local_notifications/local_notifications';
 import {
   type AuthorizationStatus,
@@ -10,7 +5,6 @@ import {
   pushClient,
   type PushMessage,
 } from '@/platform/push_client/push_client';
-import { AppNavigation } from '@/routes/app_navigation';
 
 import { messagingLocator } from './locator';
 
@@ -32,81 +26,27 @@ function warn(what: string): (error: unknown) => void {
 }
 
 /**
- * The app-wide holders the push set-up works with. They live as long as the app, so the
- * handlers keep working whatever page is shown.
+ * The app-wide holders the push set-up works with, by what it needs of each. They live as long
+ * as the app, so the handlers keep working whatever page is shown.
  */
 export interface MessagingHolders {
-  token: FirebaseNotificationTokenCubit;
-  status: NotificationsStatusCubit;
-  registration: RegisterDeviceCubit;
-  deviceInfo: DeviceInfoCubit;
+  token: { readonly state: { readonly fcmToken: string }; saveFCMToken(token: string): void };
+  status: {
+    readonly state: { readonly isSubscribed: boolean };
+    disableNotifications(token: string, deviceId: string): void;
+  };
+  registration: { registerDevice(token: string, deviceId: string): Promise<void> };
+  deviceInfo: { readonly state: { readonly uuid: string } };
 }
 
-/** The push holders as a view's scope (or any scope below the app's) finds them. */
-export function messagingHoldersOf(scope: HolderScope): MessagingHolders {
-  return {
-    token: scope.lookUp(FirebaseNotificationTokenCubit),
-    status: scope.lookUp(NotificationsStatusCubit),
-    registration: scope.lookUp(RegisterDeviceCubit),
-    deviceInfo: scope.lookUp(DeviceInfoCubit),
-  };
-}
+/** Opens the page a tapped message's data points to (or nothing). */
+export type PushMessageRouter = (data: Readonly<Record<string, unknown>>) => void;
 
 /** A decimal text as an integer; anything else is none. */
-function decimal(value: unknown): number | undefined {
+export function decimalRecID(value: unknown): number | undefined {
   if (typeof value !== 'string' || !/^[+-]?\d+$/.test(value)) return undefined;
   const n = Number(value);
   return Number.isSafeInteger(n) ? n : undefined;
-}
-
-type Open = (recID: number, title: string) => void;
-
-// Keyed by the lower-cased `RecType`. A Map, so that names such as "constructor" match nothing.
-const targets = new Map<string, { needsTitle: boolean; open: Open }>([
-  [
-    'newscategory',
-    {
-      needsTitle: true,
-      open: (recID, title) => AppNavigation.push('NewsCategoryScreen', { title, recID }),
-    },
-  ],
-  [
-    'news',
-    { needsTitle: false, open: (recID) => AppNavigation.push('NewsDetailsScreen', { recID }) },
-  ],
-  [
-    'showsepisodes',
-    {
-      needsTitle: true,
-      open: (recID, title) => AppNavigation.push('EpisodeDetailsScreen', { title, recID }),
-    },
-  ],
-  [
-    'shows',
-    { needsTitle: false, open: (recID) => AppNavigation.push('ShowDetailsScreen', { recID }) },
-  ],
-  [
-    'showscategory',
-    {
-      needsTitle: true,
-      open: (recID, title) => AppNavigation.push('ShowsCategoryScreen', { title, recID }),
-    },
-  ],
-]);
-
-/** Opens the page a tapped message points to; a message that points nowhere opens nothing. */
-export function routeMessage(data: Readonly<Record<string, unknown>>): void {
-  const { RecType: type, RecID, message } = data;
-  if (typeof type !== 'string') return;
-  const target = targets.get(type.toLowerCase());
-  const recID = decimal(RecID);
-  if (target === undefined || recID === undefined) return;
-  if (target.needsTitle && typeof message !== 'string') return;
-  try {
-    target.open(recID, typeof message === 'string' ? message : '');
-  } catch (error) {
-    warn('Push message could not open its page')(error);
-  }
 }
 
 /** Runs while no UI is in the foreground: it only logs. */
@@ -136,6 +76,7 @@ export class MessagingService {
   /** Ids of messages already handled in the foreground; it only grows. */
   private readonly handledMessageIds = new Set<string>();
   private started: Promise<void> | undefined;
+  private openMessage: PushMessageRouter = () => {};
   private readonly push = pushClient;
   private readonly local = localNotifications;
 
@@ -171,12 +112,24 @@ export class MessagingService {
   /**
    * The once-per-process set-up: permission, topic and registration, local notifications, and
    * the handlers of foreground messages, taps and token refreshes. It takes the app-wide holders
-   * rather than a page, so nothing depends on which page is shown afterwards. A second call
-   * returns the first one's promise. It never rejects: failures are logged.
+   * rather than a page, so nothing depends on which page is shown afterwards; taps go to
+   * `openMessage` (the route table's). A second call returns the first one's promise. It never
+   * rejects: failures are logged.
    */
-  init(holders: MessagingHolders): Promise<void> {
-    this.started ??= this.setUp(holders).catch(warn('Push set-up failed'));
+  init(holders: MessagingHolders, openMessage: PushMessageRouter): Promise<void> {
+    if (this.started === undefined) {
+      this.openMessage = openMessage;
+      this.started = this.setUp(holders).catch(warn('Push set-up failed'));
+    }
     return this.started;
+  }
+
+  private route(data: Readonly<Record<string, unknown>>): void {
+    try {
+      this.openMessage(data);
+    } catch (error) {
+      warn('Push message could not open its page')(error);
+    }
   }
 
   private async setUp(holders: MessagingHolders): Promise<void> {
@@ -203,12 +156,12 @@ export class MessagingService {
       .getInitialMessage()
       .then((message) => {
         log('Got initial message!');
-        if (message) routeMessage(message.data);
+        if (message) this.route(message.data);
       })
       .catch(warn('Initial message unavailable'));
     this.push.onMessageOpenedApp((message) => {
       log(`onMessageOpenedApp: ${message.notification?.title}`);
-      routeMessage(message.data);
+      this.route(message.data);
     });
     this.push.onTokenRefresh(
       (token) => this.onTokenRefresh(token, holders),
@@ -258,7 +211,7 @@ export class MessagingService {
     }
     const title = message.notification?.title;
     const body = message.notification?.body;
-    const recID = decimal(message.data.RecID);
+    const recID = decimalRecID(message.data.RecID);
     if (title == null || body == null || recID === undefined) return;
     this.local
       .show({
@@ -286,7 +239,7 @@ export class MessagingService {
     } catch {
       return;
     }
-    if (isDataMap(data) && data.RecType != null) routeMessage(data);
+    if (isDataMap(data) && data.RecType != null) this.route(data);
   }
 }
 

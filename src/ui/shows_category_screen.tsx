@@ -20,7 +20,7 @@ import { AppColors } from '@/theme/app_colors';
 import { AppFonts } from '@/theme/app_theme';
 import { GlobalFunctions } from '@/utils/app_global_functions';
 import { AppSignal } from '@/utils/app_signal';
-import { rawItems } from '@/utils/raw_json_item';
+import { rawItems } from '@/models/raw_json_item';
 import { AppBarComponent } from '@/widgets/app_bar_component';
 import { appRefreshControl } from '@/widgets/app_refresh_control';
 import { DraggableSheetHeaderWidget } from '@/widgets/draggable_sheet_header_widget';

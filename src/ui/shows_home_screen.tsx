@@ -17,6 +17,7 @@ import {
   useHolderScope,
 } from '@/cubits/holder_provider';
 import { MemberIdCubit } from '@/cubits/member_id_cubit';
+import { messagingHoldersOf } from '@/cubits/messaging_holders';
 import { MobileSystemMessagingCubit } from '@/cubits/mobile_system_messaging_cubit';
 import { MobileSystemMessagingHydratedCubit } from '@/cubits/mobile_system_messaging_hydrated_cubit';
 import {
@@ -44,12 +45,9 @@ import type { CategoryModel } from '@/models/category_model';
 import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { report, setupAnalyticsLocator } from '@/services/analytics_service';
 import { messagingLocator } from '@/services/locator';
-import {
-  MessagingService,
-  messagingHoldersOf,
-  setupMessagingLocator,
-} from '@/services/messaging_service';
+import { MessagingService, setupMessagingLocator } from '@/services/messaging_service';
 import { showModalRoute } from '@/routes/modal_routes';
+import { routeMessage } from '@/routes/push_message_routes';
 import { AppColors } from '@/theme/app_colors';
 import { GlobalFunctions } from '@/utils/app_global_functions';
 import { appRefreshControl } from '@/widgets/app_refresh_control';
@@ -108,7 +106,7 @@ const setUpSteps: readonly SetUpStep[] = [
     // Once per process, however often the page is created; set before the call starts.
     if (pushSetUpStarted) return;
     pushSetUpStarted = true;
-    void messagingLocator.get(MessagingService).init(messagingHoldersOf(scope));
+    void messagingLocator.get(MessagingService).init(messagingHoldersOf(scope), routeMessage);
   },
 ];
 

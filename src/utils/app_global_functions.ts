@@ -1,19 +1,15 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { checkTimeForFetch } from '@/cubits/check_time_for_fetch';
+import { generateMemberId } from '@/cubits/member_id_cubit';
 import { buildSettings } from '@/env/build_settings';
-import { secureRandom } from '@/platform/secure_random/secure_random';
 import { type ScreenRect, shareSheet } from '@/platform/share_sheet/share_sheet';
 import { urlOpener } from '@/platform/url_opener/url_opener';
 import { AppNavigation } from '@/routes/app_navigation';
 
 /** Only these schemes leave the app: web pages, phone, e-mail and the store. */
 const launchableSchemes = new Set(['http', 'https', 'tel', 'mailto', 'market']);
-
-/** Data counts as fresh for this many whole minutes after its last success. */
-const freshMinutes = 5;
-
-const msPerMinute = 60_000;
 
 function schemeOf(address: string): string | undefined {
   return /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address)?.[1].toLowerCase();
@@ -29,7 +25,7 @@ async function measure(
   });
 }
 
-/** Operations many screens share. */
+/** Operations many screens share; holders use the rules they need from `cubits/` directly. */
 export const GlobalFunctions = {
   /** Opens a program card's target: show details, or episode details when it names an episode. */
   checkForProgramRedirection(
@@ -75,19 +71,7 @@ export const GlobalFunctions = {
    * Calls `refetch` when there was no success yet or more than five whole minutes have passed
    * since the last one (a clock set back before it counts as stale too).
    */
-  async checkTimeForFetch(
-    lastSuccess: Date | undefined,
-    refetch: () => unknown,
-    clock: () => Date = () => new Date(),
-  ): Promise<void> {
-    if (lastSuccess !== undefined) {
-      const elapsed =
-        Math.floor(clock().getTime() / msPerMinute) -
-        Math.floor(lastSuccess.getTime() / msPerMinute);
-      if (elapsed >= 0 && elapsed <= freshMinutes) return;
-    }
-    await refetch();
-  },
+  checkTimeForFetch,
 
   /** "a.b.c" as a × 100000 + b × 1000 + c; throws on fewer than three parts or a non-number. */
   getExtendedVersionNumber(version: string): number {
@@ -100,16 +84,7 @@ export const GlobalFunctions = {
   },
 
   /** Nine decimal digits, each uniform from the cryptographic random source. */
-  generateID(): string {
-    let id = '';
-    while (id.length < 9) {
-      for (const byte of secureRandom.bytes(9 - id.length)) {
-        // 250 is the largest multiple of 10 below 256: rejecting the rest keeps digits uniform.
-        if (byte < 250 && id.length < 9) id += String(byte % 10);
-      }
-    }
-    return id;
-  },
+  generateID: generateMemberId,
 
   /** Keeps the first 80 characters, then drops all but Arabic, Latin letters, digits, spaces and slashes. */
   formatAnalyticsTitle(title: string): string {

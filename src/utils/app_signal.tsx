@@ -5,10 +5,11 @@ import {
   HolderProvider,
   type HolderScope,
 } from '@/cubits/holder_provider';
-import { datePicker } from '@/platform/date_picker/date_picker';
+import { datePicker, type DatePickerRequest } from '@/platform/date_picker/date_picker';
 import { showModalRoute } from '@/routes/modal_routes';
 import { routeObserver } from '@/routes/route_observer';
 import { DraggableListSheet, type DraggableListSheetProps } from '@/widgets/draggable_list_sheet';
+import { WebDatePickerDialog } from '@/widgets/web_date_picker_dialog';
 
 /** What the cast control sheet is opened with. */
 export interface VideoCastSheetValues {
@@ -30,6 +31,14 @@ function videoCastSheetHolders(): HolderRegistration[] {
 }
 
 let nextPickerKey = 1;
+
+// Shown only where the platform has no calendar dialog; the caller reports it to the observer.
+function drawnDatePicker(request: DatePickerRequest): Promise<Date | undefined> {
+  return showModalRoute<Date>(() => <WebDatePickerDialog request={request} />, {
+    kind: 'dialog',
+    observed: false,
+  });
+}
 
 /** The app's bottom sheets and its date picker; each resolves when it closes, with its result. */
 export const AppSignal = {
@@ -90,7 +99,10 @@ export const AppSignal = {
     const key = `date-picker-${nextPickerKey++}`;
     routeObserver.overlayOpened(key);
     try {
-      return await datePicker.pickDate({ firstDate, lastDate, initialDate: initial });
+      return await datePicker.pickDate(
+        { firstDate, lastDate, initialDate: initial },
+        drawnDatePicker,
+      );
     } finally {
       routeObserver.overlayClosed(key);
     }

@@ -7,7 +7,7 @@ import type { ProgramModel } from '@/models/program_model';
 import { AppNavigation } from '@/routes/app_navigation';
 import { AppColors } from '@/theme/app_colors';
 import { AppFonts } from '@/theme/app_theme';
-import { rawItems, type RawJsonItem } from '@/utils/raw_json_item';
+import { rawItems, type RawJsonItem } from '@/models/raw_json_item';
 
 import { MainImageWidget } from './main_image_widget';
 

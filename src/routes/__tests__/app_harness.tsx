@@ -4,7 +4,7 @@ import { CorvaneApp } from '@/corvane_app';
 import type { Closable, HolderClass, HolderScope } from '@/cubits/holder_provider';
 
 import { navigationRef } from '../app_navigation';
-import { AppRouter } from '../app_router';
+import { AppRouter } from '@/app_router';
 
 /** Renders the whole app and waits for the main screen. */
 export async function renderApp(): Promise<void> {

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { DeviceInfoCubit } from '@/cubits/device_info_cubit';
+import { messagingHoldersOf } from '@/cubits/messaging_holders';
 import { FirebaseNotificationTokenCubit } from '@/cubits/firebase_notification_token_cubit';
 import { NotificationsStatusCubit } from '@/cubits/notifications_status_cubit';
 import { RegisterDeviceCubit } from '@/cubits/register_device_cubit';
@@ -10,11 +11,11 @@ import { pushClientImpl as push } from '@/platform/push_client/push_client_fake'
 import { GeneralRepository } from '@/repositories/general_repository';
 import { AppNavigation, navigationRef } from '@/routes/app_navigation';
 import { appScope, pageKeys, renderApp, settle } from '@/routes/__tests__/app_harness';
+import { routeMessage } from '@/routes/push_message_routes';
 import type { RouteName } from '@/routes/route_args';
 import {
   handleBackgroundMessage,
   type MessagingHolders,
-  messagingHoldersOf,
   MessagingService,
   registerBackgroundMessageHandler,
 } from '@/services/messaging_service';
@@ -43,7 +44,7 @@ function holders(): MessagingHolders {
 
 async function started(): Promise<MessagingService> {
   const service = new MessagingService();
-  await service.init(holders());
+  await service.init(holders(), routeMessage);
   return service;
 }
 
@@ -107,8 +108,8 @@ describe('a message arriving while the app is open', () => {
   it('is never shown twice, even when the set-up is started twice', async () => {
     const service = new MessagingService();
     const h = holders();
-    await service.init(h);
-    await service.init(h);
+    await service.init(h, routeMessage);
+    await service.init(h, routeMessage);
     push.deliverInForeground(article);
     expect(local.shown).toHaveLength(1);
   });
@@ -140,7 +141,7 @@ describe('a message arriving while no page is up', () => {
 describe('a tapped message', () => {
   beforeEach(async () => {
     await renderApp();
-    await new MessagingService().init(messagingHoldersOf(appScope()));
+    await new MessagingService().init(messagingHoldersOf(appScope()), routeMessage);
   });
 
   function top(): { name: string; params: unknown } {
@@ -221,7 +222,7 @@ describe('the message that launched the app', () => {
   it('opens its page once the set-up has run', async () => {
     await renderApp();
     push.initialMessage = { data: { RecType: 'news', RecID: '70002' } };
-    await act(() => new MessagingService().init(messagingHoldersOf(appScope())));
+    await act(() => new MessagingService().init(messagingHoldersOf(appScope()), routeMessage));
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('NewsDetailsScreen');
     expect(debug).toHaveBeenCalledWith('Got initial message!');

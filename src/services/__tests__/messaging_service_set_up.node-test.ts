@@ -8,7 +8,8 @@ import { localNotificationsImpl as local } from '@/platform/local_notifications/
 import type { AuthorizationStatus } from '@/platform/push_client/push_client';
 import { pushClientImpl as push } from '@/platform/push_client/push_client_fake';
 import { commonFields, withDemoApi } from '@/repositories/__tests__/demo_api_harness';
-import { type MessagingHolders, MessagingService, pushTopic } from '@/services/messaging_service';
+import { routeMessage } from '@/routes/push_message_routes';
+import { MessagingService, pushTopic } from '@/services/messaging_service';
 import { openStateStore, type StateStore, stateStore } from '@/services/state_store';
 
 const { api } = withDemoApi();
@@ -31,7 +32,7 @@ afterEach(async () => {
 });
 
 /** The app-wide holders as a restart finds them, with the device details read. */
-async function appWideHolders(): Promise<MessagingHolders> {
+async function appWideHolders() {
   const deviceInfo = new DeviceInfoCubit();
   await deviceInfo.fetchDeviceInfo();
   return {
@@ -92,7 +93,7 @@ describe('the push set-up', () => {
     async (_, status) => {
       push.grantOnRequest = status;
       const holders = await appWideHolders();
-      await new MessagingService().init(holders);
+      await new MessagingService().init(holders, routeMessage);
 
       expect(push.permissionRequests).toEqual([{ provisional: true }]);
       expect(push.topicCalls).toEqual([['subscribe', pushTopic]]);
@@ -115,7 +116,7 @@ describe('the push set-up', () => {
 
   it('registers the empty text when the service gives no token', async () => {
     push.token = null;
-    await new MessagingService().init(await appWideHolders());
+    await new MessagingService().init(await appWideHolders(), routeMessage);
     expect(await sentTo('/register/device')).toEqual([registration('')]);
   });
 
@@ -130,7 +131,7 @@ describe('the push set-up', () => {
       await store.write('NotificationsStatusCubit', { isSubscribed: switchOn });
       push.grantOnRequest = status;
       const holders = await appWideHolders();
-      await new MessagingService().init(holders);
+      await new MessagingService().init(holders, routeMessage);
 
       expect(await sentTo('/device/notifications/activate')).toEqual([switchOff('saved-token')]);
       expect(push.topicCalls).toEqual([]);
@@ -145,7 +146,7 @@ describe('the push set-up', () => {
     push.failures.requestPermission = new Error('permission service down');
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const holders = await appWideHolders();
-    await new MessagingService().init(holders);
+    await new MessagingService().init(holders, routeMessage);
 
     expect(holders.status.state.isSubscribed).toBe(true);
     expect(holders.registration.state).toBeInstanceOf(RegisterDeviceInitial);
@@ -156,7 +157,7 @@ describe('the push set-up', () => {
   it('runs once, however often it is started', async () => {
     const service = new MessagingService();
     const holders = await appWideHolders();
-    await Promise.all([service.init(holders), service.init(holders)]);
+    await Promise.all([service.init(holders, routeMessage), service.init(holders, routeMessage)]);
     expect(push.permissionRequests).toHaveLength(1);
     expect(push.listenerCount).toBe(3);
     expect(await sentTo('/register/device')).toHaveLength(1);
@@ -166,7 +167,7 @@ describe('the push set-up', () => {
 describe('a refreshed token', () => {
   it('is saved and registered while the switch is on', async () => {
     const holders = await appWideHolders();
-    await new MessagingService().init(holders);
+    await new MessagingService().init(holders, routeMessage);
     await sentTo('/register/device');
 
     push.refreshToken('fcm-token-2');
@@ -177,7 +178,7 @@ describe('a refreshed token', () => {
   it('is only saved while the switch is off', async () => {
     await store.write('NotificationsStatusCubit', { isSubscribed: false });
     const holders = await appWideHolders();
-    await new MessagingService().init(holders);
+    await new MessagingService().init(holders, routeMessage);
     await sentTo('/device/notifications/activate');
 
     push.refreshToken('fcm-token-2');
@@ -191,7 +192,7 @@ describe('a refreshed token', () => {
   it('changes nothing when the refresh stream fails', async () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     const holders = await appWideHolders();
-    await new MessagingService().init(holders);
+    await new MessagingService().init(holders, routeMessage);
     await sentTo('/register/device');
 
     push.failTokenStream(new Error('stream broke'));

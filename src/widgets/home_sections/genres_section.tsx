@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { CategoryModel } from '@/models/category_model';
-import { rawItems } from '@/utils/raw_json_item';
+import { rawItems } from '@/models/raw_json_item';
 
 import { MainListWidget } from '../main_list_widget';
 import { ShowGenreWidget } from '../show_genre_widget';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ProgramModel } from '@/models/program_model';
 import { AppColors } from '@/theme/app_colors';
 import { AppFonts } from '@/theme/app_theme';
-import { rawItems } from '@/utils/raw_json_item';
+import { rawItems } from '@/models/raw_json_item';
 
 /** The titles of a show's genres; elements without a text `title` are left out. */
 export function genreTitles(show: ProgramModel | undefined): string[] {

@@ -51,8 +51,8 @@ import { ErrorBoundary } from '@/widgets/error_boundary';
 import { blurFocusedFieldOnOutsideTouch } from '@/widgets/main_text_field';
 import { ToastLayer } from '@/widgets/toast_widget';
 
-import { ModalRouteLayer } from './modal_routes';
-import type { RouteName, RouteParams } from './route_args';
+import { ModalRouteLayer } from '@/routes/modal_routes';
+import type { RouteName, RouteParams } from '@/routes/route_args';
 
 /** A route's holder: a class made with `new X()`, or a registration with its own factory. */
 export type RouteHolder = (new () => Closable) | HolderRegistration;

@@ -1,5 +1,5 @@
 import { GlobalFunctions } from '@/utils/app_global_functions';
-import { isOlderVersion } from '@/utils/is_older_version';
+import { isOlderVersion } from '../is_older_version';
 
 describe('isOlderVersion', () => {
   it.each<[string, string, boolean]>([
