@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { JsonValue } from '@/services/json_decoder';
 import { AppColors } from '@/theme/app_colors';
 import { AppFonts } from '@/theme/app_theme';
-import { rawItems } from '@/utils/raw_json_item';
+import { rawItems } from '@/models/raw_json_item';
 import { MainImageWidget } from '@/widgets/main_image_widget';
 import { rankImages } from '@/widgets/program_numbered_widget';
 
