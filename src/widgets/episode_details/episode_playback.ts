@@ -15,6 +15,7 @@ export const progressReportIntervalMs = 15000;
 export interface PlaybackVideoPlayer {
   readonly dataSource: string;
   readonly value: {
+    readonly isPlaying: boolean;
     readonly position: number;
     readonly duration: number;
     readonly isCompleted: boolean;
@@ -121,7 +122,8 @@ export class EpisodePlayback<P extends PlaybackVideoPlayer, C extends PlaybackCo
   }
 
   pause(): void {
-    this.controls?.videoPlayer.pause().catch(() => {});
+    const player = this.controls?.videoPlayer;
+    if (player?.value.isPlaying) player.pause().catch(() => {});
   }
 
   async startNative(
@@ -140,12 +142,16 @@ export class EpisodePlayback<P extends PlaybackVideoPlayer, C extends PlaybackCo
       player.addListener(() => {
         if (!current()) return;
         const value = player.value;
+        // Pausing a player that is not playing would only notify again.
+        const pause = () => {
+          if (player.value.isPlaying) player.pause().catch(() => {});
+        };
         if (value.errorDescription !== undefined) {
-          player.pause().catch(() => {});
+          pause();
           videoPlayer.emitError(currentPosition ?? '0');
         }
         if (value.isCompleted) {
-          player.pause().catch(() => {});
+          pause();
           if (controls.isFullscreen) controls.setFullscreen(false);
           videoPlayer.emitEnded({ thumbnail: thumbnailURL });
         }

@@ -17,7 +17,6 @@ import type {
 export interface PromoVideoPlayer extends PlaybackVideoPlayer {
   readonly value: PlaybackVideoPlayer['value'] & {
     readonly isBuffering: boolean;
-    readonly isPlaying: boolean;
   };
 }
 
@@ -67,7 +66,7 @@ export class PromoPlayback<P extends PromoVideoPlayer, C extends PlaybackControl
       if (!isCurrent()) return;
       const value = player.value;
       if (value.errorDescription !== undefined) {
-        player.pause().catch(() => {});
+        if (value.isPlaying) player.pause().catch(() => {});
         videoPlayer.emitError(currentPosition ?? '0');
       }
       if (value.isBuffering) {
