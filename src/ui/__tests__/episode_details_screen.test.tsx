@@ -312,4 +312,38 @@ describe('the episode page', () => {
     await openPlayer();
     expect(players().filter((p) => !p.released)).toHaveLength(1);
   });
+
+  it('pages the season on the page scroll, and a failed page does not block the next one', async () => {
+    await openEpisode();
+    const pages = ShowsRepository.getShowSeasonEpisodes as jest.Mock;
+    pages.mockClear();
+    let fail: (error: Error) => void = () => {};
+    pages.mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
+    const scroll = () =>
+      act(() => {
+        fireEvent.scroll(screen.getByTestId('EpisodeDetailsScroll'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y: 700 },
+            contentSize: { width: 400, height: 1500 },
+            layoutMeasurement: { width: 400, height: 500 },
+          },
+        });
+      });
+    await scroll();
+    await scroll();
+    expect(pages).toHaveBeenCalledTimes(1);
+    expect(pages).toHaveBeenLastCalledWith(1, {
+      episodeID: recID,
+      programID: undefined,
+      seasonID: undefined,
+    });
+    await act(async () => fail(new InternalServerError()));
+    await scroll();
+    expect(pages).toHaveBeenCalledTimes(2);
+    expect(pages).toHaveBeenLastCalledWith(2, {
+      episodeID: recID,
+      programID: undefined,
+      seasonID: undefined,
+    });
+  });
 });
