@@ -13,6 +13,7 @@ import {
   useHolderScope,
 } from '@/cubits/holder_provider';
 import { MemberIdCubit } from '@/cubits/member_id_cubit';
+import { PictureInPictureIOSCubit } from '@/cubits/picture_in_picture_ios_cubit';
 import { choosePlaybackStart, sourceOf } from '@/cubits/playback_source_choice';
 import { SetWatchingProgressCubit } from '@/cubits/set_watching_progress_cubit';
 import { ShowSeasonEpisodesCubit } from '@/cubits/show_season_episodes_cubit';
@@ -352,6 +353,8 @@ function PlayerArea({
   recID: number;
   onPlayFrom: (position: string | undefined) => void;
 }): ReactNode {
+  // Only ever inactive: the area merely redraws on it, as the other video areas do.
+  useCubitState(useHolder(PictureInPictureIOSCubit));
   const playerState = useCubitState(useHolder(VideoPlayerCubit));
   const linksState = useCubitState(useHolder(EpisodeLinksCubit));
   const resolverState = useCubitState(useHolder(YoutubeResolverCubit));
