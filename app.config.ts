@@ -69,7 +69,8 @@ const config: ExpoConfig = {
     ['expo-localization', { supportsRTL: true, forcesRTL: true }],
     'expo-image',
     'expo-sqlite',
-    'expo-video',
+    // The player's picture-in-picture window; it never plays in the background.
+    ['expo-video', { supportsPictureInPicture: true, supportsBackgroundPlayback: false }],
     'expo-audio',
     'expo-web-browser',
     '@react-native-community/datetimepicker',

@@ -9,13 +9,17 @@ import { Easing, StyleSheet, View } from 'react-native';
 import { AddToFavoritesCubit } from '@/cubits/add_to_favorites_cubit';
 import { AddedToFavoritesCubit } from '@/cubits/added_to_favorites_cubit';
 import { ConnectivityCubit } from '@/cubits/connectivity_cubit';
+import { ContactDepartmentsCubit } from '@/cubits/contact_departments_cubit';
+import { ContactUsCubit } from '@/cubits/contact_us_cubit';
 import { DeleteFromFavoritesCubit } from '@/cubits/delete_from_favorites_cubit';
 import { EpisodeDetailsCubit } from '@/cubits/episode_details_cubit';
 import { EpisodeLinksCubit } from '@/cubits/episode_links_cubit';
+import { FavoritesListingCubit } from '@/cubits/favorites_listing_cubit';
 import { SendDeviceIdCubit } from '@/cubits/send_device_id_cubit';
 import { SetWatchingProgressCubit } from '@/cubits/set_watching_progress_cubit';
 import { ShowsCategoryCubit } from '@/cubits/shows_category_cubit';
 import { FontSizeCubit } from '@/cubits/font_size_cubit';
+import { FullWeatherCubit } from '@/cubits/full_weather_cubit';
 import {
   type Closable,
   type HolderRegistration,
@@ -23,6 +27,7 @@ import {
   type HolderScope,
   provide,
 } from '@/cubits/holder_provider';
+import { NewsCategoryCubit } from '@/cubits/news_category_cubit';
 import { NewsHomeScreenCubit } from '@/cubits/news_home_screen_cubit';
 import { ShowsHomeScreenCubit } from '@/cubits/shows_home_screen_cubit';
 import { SimplifiedWeatherCubit } from '@/cubits/simplified_weather_cubit';
@@ -78,7 +83,7 @@ const routeTable: { [N in RouteName]: RouteEntry<N> } = {
     transition: 'slideUp',
   },
   ShowsCategoryScreen: { page: ShowsCategoryScreen, holders: [ShowsCategoryCubit] },
-  NewsCategoryScreen: { page: NewsCategoryScreen, holders: [] },
+  NewsCategoryScreen: { page: NewsCategoryScreen, holders: [NewsCategoryCubit] },
   WebviewScreen: { page: WebviewScreen, holders: [WebViewCubit] },
   ShowDetailsScreen: {
     page: ShowDetailsScreen,
@@ -111,9 +116,9 @@ const routeTable: { [N in RouteName]: RouteEntry<N> } = {
   NewsDetailsScreen: { page: NewsDetailsScreen, holders: [WebViewCubit, FontSizeCubit] },
   NotificationsScreen: { page: NotificationsScreen, holders: [] },
   SettingsScreen: { page: SettingsScreen, holders: [] },
-  ContactUsScreen: { page: ContactUsScreen, holders: [] },
-  FavoritesScreen: { page: FavoritesScreen, holders: [] },
-  WeatherScreen: { page: WeatherScreen, holders: [] },
+  ContactUsScreen: { page: ContactUsScreen, holders: [ContactUsCubit, ContactDepartmentsCubit] },
+  FavoritesScreen: { page: FavoritesScreen, holders: [FavoritesListingCubit] },
+  WeatherScreen: { page: WeatherScreen, holders: [FullWeatherCubit] },
   FullscreenVideoPlayer: { page: FullscreenVideoPlayer, holders: [], transition: 'fade' },
 };
 

@@ -22,8 +22,11 @@ import { AppColors } from '@/theme/app_colors';
 import { routeObserver } from './route_observer';
 
 export interface ModalRouteOptions {
-  /** A sheet rises from the bottom edge across the full width; a dialog fades in, centred. */
-  kind: 'sheet' | 'dialog';
+  /**
+   * A sheet rises from the bottom edge across the full width; a dialog fades in, centred; a
+   * page fades in over the whole screen, with no barrier of its own.
+   */
+  kind: 'sheet' | 'dialog' | 'page';
   /** Whether a tap outside closes it (the back button always does). Default true. */
   dismissible?: boolean;
   /** The most height a sheet may take; default 9/16 of the screen. */
@@ -194,6 +197,7 @@ function ModalRouteView({ entry, hidden }: { entry: Entry; hidden: boolean }): R
     close: (result) => closeModalRoute(entry.key, result),
   };
   const isSheet = options.kind === 'sheet';
+  const isPage = options.kind === 'page';
   const maxHeight =
     options.maxHeight === 'screen' ? height : (options.maxHeight ?? (height * 9) / 16);
   const contentStyle = isSheet
@@ -210,7 +214,7 @@ function ModalRouteView({ entry, hidden }: { entry: Entry; hidden: boolean }): R
           ],
         },
       ]
-    : [styles.dialog, { opacity: progress }];
+    : [isPage ? StyleSheet.absoluteFill : styles.dialog, { opacity: progress }];
 
   return (
     <View
@@ -218,15 +222,23 @@ function ModalRouteView({ entry, hidden }: { entry: Entry; hidden: boolean }): R
       pointerEvents={entry.closing ? 'none' : 'box-none'}
       testID={`modal-route-${options.kind}`}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityLabel={options.barrierLabel ?? 'إغلاق'}
-          onPress={options.dismissible === false ? undefined : () => finish(entry, undefined)}
-        />
-      </Animated.View>
+      {!isPage && (
+        <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel={options.barrierLabel ?? 'إغلاق'}
+            onPress={options.dismissible === false ? undefined : () => finish(entry, undefined)}
+          />
+        </Animated.View>
+      )}
       <View
-        style={isSheet ? styles.sheetFrame : [styles.dialogFrame, { padding: options.inset ?? 24 }]}
+        style={
+          isPage
+            ? StyleSheet.absoluteFill
+            : isSheet
+              ? styles.sheetFrame
+              : [styles.dialogFrame, { padding: options.inset ?? 24 }]
+        }
         pointerEvents="box-none"
       >
         <Animated.View style={contentStyle}>

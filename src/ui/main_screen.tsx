@@ -13,6 +13,8 @@ import { AddedToFavoritesCubit } from '@/cubits/added_to_favorites_cubit';
 import { DeleteFromFavoritesCubit } from '@/cubits/delete_from_favorites_cubit';
 import { MenuNavigationCubit } from '@/cubits/menu_navigation_cubit';
 import { MobileSystemMessagingCubit } from '@/cubits/mobile_system_messaging_cubit';
+import { SearchCubit } from '@/cubits/search_cubit';
+import { SearchTermsCubit } from '@/cubits/search_terms_cubit';
 import type { MenuNavigationState } from '@/cubits/menu_navigation_state';
 import { statusBar } from '@/platform/status_bar/status_bar';
 import { AppNavigation } from '@/routes/app_navigation';
@@ -53,7 +55,14 @@ const tabEntries: readonly TabEntry[] = [
     ),
     holders: () => [],
   },
-  { render: () => <SearchScreen />, holders: () => [] },
+  {
+    render: () => <SearchScreen />,
+    // The recent terms are read back from the store each time the tab is shown.
+    holders: () => [
+      provide(SearchCubit, () => new SearchCubit()),
+      provide(SearchTermsCubit, () => new SearchTermsCubit()),
+    ],
+  },
   { render: () => null, holders: () => [] },
 ];
 

@@ -8,7 +8,7 @@ import { VideoSurface } from '@/platform/video_player/video_player';
 
 import { AllControlsOverlay } from './controls/all_controls_overlay';
 import type { CustomVideoPlayerController } from './custom_video_player_controller';
-import { useValueNotifier } from './models/value_notifier';
+import { useObservable } from '@/services/observable';
 import { usePlayerValue } from './models/use_player_value';
 import { PictureInPictureWrapper } from './picture_in_picture_wrapper';
 
@@ -124,8 +124,8 @@ export function VideoPlayerWidget({
 
 /** The start picture: shown while nothing has played and the position is at zero. */
 export function Thumbnail({ controller }: { controller: CustomVideoPlayerController }): ReactNode {
-  const playing = useValueNotifier(controller.playingNotifier);
-  const position = useValueNotifier(controller.progressNotifier);
+  const playing = useObservable(controller.playingNotifier);
+  const position = useObservable(controller.progressNotifier);
   const picture = controller.customVideoPlayerSettings.thumbnailPicture;
   if (playing || position !== 0 || picture === undefined) return null;
   return (

@@ -4,13 +4,13 @@ import {
   type NativeVideoPlayer,
   openNetworkVideoPlayer,
 } from '@/platform/video_player/video_player';
+import { Observable } from '@/services/observable';
 
 import { CustomVideoPlayerSettings } from './custom_video_player_settings';
 import {
   appFullscreenPageNavigator,
   type FullscreenPageNavigator,
 } from './fullscreen_page_navigator';
-import { ValueNotifier } from './models/value_notifier';
 
 /** How often the shown position follows the player while it plays, in ms. */
 export const progressTickMs = 100;
@@ -39,12 +39,12 @@ export class CustomVideoPlayerController {
   /** Run after the full-screen page was opened (the inline view redraws). */
   private onEnteredFullscreen: (() => void) | undefined;
   /** Whether this controller's full-screen page is open. */
-  readonly fullscreenNotifier = new ValueNotifier(false);
+  readonly fullscreenNotifier = new Observable(false);
   /** Playback position in ms as the controls show it. */
-  readonly progressNotifier = new ValueNotifier(0);
-  readonly speedNotifier = new ValueNotifier(1.0);
-  readonly playingNotifier = new ValueNotifier(false);
-  readonly mutedNotifier = new ValueNotifier(false);
+  readonly progressNotifier = new Observable(0);
+  readonly speedNotifier = new Observable(1.0);
+  readonly playingNotifier = new Observable(false);
+  readonly mutedNotifier = new Observable(false);
   private progressTimer: ReturnType<typeof setInterval> | undefined;
   private readonly navigator: FullscreenPageNavigator;
   private readonly removePlayerListener: () => void;
@@ -113,12 +113,12 @@ export class CustomVideoPlayerController {
   async setFullscreen(fullscreen: boolean): Promise<void> {
     if (this.disposed || fullscreen === this.isFullscreen) return;
     if (fullscreen) {
-      this.fullscreenNotifier.value = true;
+      this.fullscreenNotifier.set(true);
       void orientation.allowAll();
       this.navigator.open(this.id);
       this.onEnteredFullscreen?.();
     } else {
-      this.fullscreenNotifier.value = false;
+      this.fullscreenNotifier.set(false);
       this.navigator.close(this.id);
       await restorePortrait();
     }
@@ -130,7 +130,7 @@ export class CustomVideoPlayerController {
    */
   fullscreenPageRemoved(): void {
     if (!this.isFullscreen) return;
-    this.fullscreenNotifier.value = false;
+    this.fullscreenNotifier.set(false);
     void restorePortrait();
   }
 
@@ -138,7 +138,7 @@ export class CustomVideoPlayerController {
   dispose(): void {
     if (this.disposed) return;
     if (this.isFullscreen) {
-      this.fullscreenNotifier.value = false;
+      this.fullscreenNotifier.set(false);
       this.navigator.close(this.id);
       void restorePortrait();
     }
@@ -147,11 +147,6 @@ export class CustomVideoPlayerController {
     this.removePlayerListener();
     this.stopProgressTimer();
     this.onEnteredFullscreen = undefined;
-    this.playingNotifier.dispose();
-    this.progressNotifier.dispose();
-    this.speedNotifier.dispose();
-    this.mutedNotifier.dispose();
-    this.fullscreenNotifier.dispose();
     void this.videoPlayer.dispose();
   }
 
@@ -164,9 +159,9 @@ export class CustomVideoPlayerController {
       this.stopProgressTimer();
       this.readPosition();
     }
-    this.playingNotifier.value = value.isPlaying;
-    this.speedNotifier.value = value.playbackSpeed;
-    this.mutedNotifier.value = !(value.volume > 0);
+    this.playingNotifier.set(value.isPlaying);
+    this.speedNotifier.set(value.playbackSpeed);
+    this.mutedNotifier.set(!(value.volume > 0));
   }
 
   private stopProgressTimer(): void {
@@ -182,7 +177,7 @@ export class CustomVideoPlayerController {
       (position) => {
         if (this.disposed || position === undefined || read < this.readsLanded) return;
         this.readsLanded = read;
-        this.progressNotifier.value = position;
+        this.progressNotifier.set(position);
       },
       () => {
         // A failed read keeps the last position; the next tick reads again.

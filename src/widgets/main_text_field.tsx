@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
   type KeyboardTypeOptions,
@@ -50,7 +50,17 @@ export interface MainTextFieldProps {
   /** Receives the text when the keyboard's action key is pressed. */
   onSubmitted?: (text: string) => void;
   maxLines?: number;
+  /** Lets the form move the focus here (the previous field's "next" action). */
+  focusRef?: Ref<{ focus: () => void }>;
   testID?: string;
+}
+
+function submitBehaviorOf(returnKeyType: ReturnKeyTypeOptions | undefined, maxLines: number) {
+  // "next" keeps the keyboard up for the following field; a many-line field given an action
+  // key submits with it instead of starting a new line.
+  if (returnKeyType === 'next') return 'submit';
+  if (maxLines > 1 && returnKeyType === undefined) return 'newline';
+  return 'blurAndSubmit';
 }
 
 /** The form text field: outlined, red while its validator reports an error. */
@@ -69,10 +79,12 @@ export function MainTextField({
   autoCapitalize = 'none',
   onSubmitted,
   maxLines = 1,
+  focusRef,
   testID,
 }: MainTextFieldProps): ReactNode {
   const box = useRef<View>(null);
   const input = useRef<TextInput>(null);
+  useImperativeHandle(focusRef, () => ({ focus: () => input.current?.focus() }), []);
   const [hasFocus, setHasFocus] = useState(false);
   const error = showValidation ? validator?.(value) : undefined;
 
@@ -109,7 +121,7 @@ export function MainTextField({
           autoCapitalize={autoCapitalize}
           multiline={maxLines > 1}
           numberOfLines={maxLines}
-          submitBehavior={maxLines > 1 ? 'newline' : 'blurAndSubmit'}
+          submitBehavior={submitBehaviorOf(returnKeyType, maxLines)}
           onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text)}
           onFocus={() => setHasFocus(true)}
           onBlur={() => setHasFocus(false)}
@@ -133,6 +145,21 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   errorBorder: { borderColor: AppColors.red },
-  input: { flex: 1, fontFamily: AppFonts.regular, fontSize: 14, paddingVertical: 10 },
-  errorText: { color: AppColors.red, fontFamily: AppFonts.regular, fontSize: 12, marginTop: 4 },
+  input: {
+    flex: 1,
+    // A narrow field (two in a row) may be smaller than the browser's own input width.
+    minWidth: 0,
+    fontFamily: AppFonts.regular,
+    fontSize: 14,
+    paddingVertical: 10,
+    // The web build marks inputs dir="auto": an empty one, hint and all, would sit on the left.
+    writingDirection: 'rtl',
+  },
+  errorText: {
+    color: AppColors.red,
+    fontFamily: AppFonts.regular,
+    fontSize: 12,
+    lineHeight: 20,
+    marginTop: 4,
+  },
 });

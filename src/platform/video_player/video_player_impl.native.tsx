@@ -2,34 +2,26 @@ import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type {
-  NativeVideoPlayer,
-  VideoPlayerOptions,
-  VideoPlayerPlatform,
-  VideoSurfaceProps,
-} from './video_player';
-import { initialVideoPlayerValue, type VideoPlayerValue } from './video_player_value';
+import type { VideoPlayerOptions, VideoPlayerPlatform, VideoSurfaceProps } from './video_player';
+import { VideoPlayerBase } from './video_player_base';
+import type { VideoPlayerValue } from './video_player_value';
 import { SurfaceStack } from './surface_stack';
 
 // Often enough for the buffered part of the bar; the kit reads the position itself.
 const timeUpdateSeconds = 0.25;
 
 /** A player over expo-video; also the handle the picture-in-picture adapter enters with. */
-export class ExpoNativeVideoPlayer implements NativeVideoPlayer {
+export class ExpoNativeVideoPlayer extends VideoPlayerBase {
   readonly surfaces = new SurfaceStack<{ current: VideoView | null }>();
   private readonly player: VideoPlayer;
-  private current: VideoPlayerValue = initialVideoPlayerValue;
-  private readonly listeners = new Set<() => void>();
   private readonly pipListeners = new Set<(active: boolean) => void>();
   private opened = false;
-  private released = false;
+  private completed = false;
+  private errorDescription: string | undefined;
   private pipActive = false;
-  private waiters: (() => void)[] = [];
 
-  constructor(
-    readonly dataSource: string,
-    options: VideoPlayerOptions,
-  ) {
+  constructor(dataSource: string, options: VideoPlayerOptions) {
+    super(dataSource);
     this.player = createVideoPlayer(dataSource === '' ? null : { uri: dataSource });
     this.player.audioMixingMode = options.mixWithOthers ? 'mixWithOthers' : 'auto';
     this.player.staysActiveInBackground = options.allowBackgroundPlayback;
@@ -37,10 +29,7 @@ export class ExpoNativeVideoPlayer implements NativeVideoPlayer {
     const update = () => this.refresh();
     this.player.addListener('statusChange', (event) => {
       if (event.status === 'error') {
-        this.current = {
-          ...this.current,
-          errorDescription: event.error?.message ?? 'Playback failed',
-        };
+        this.errorDescription = event.error?.message ?? 'Playback failed';
       }
       if (event.status === 'readyToPlay' || event.status === 'error') this.wakeWaiters();
       update();
@@ -53,13 +42,9 @@ export class ExpoNativeVideoPlayer implements NativeVideoPlayer {
     this.player.addListener('sourceLoad', update);
     this.player.addListener('videoTrackChange', update);
     this.player.addListener('playToEnd', () => {
-      this.current = { ...this.current, isCompleted: true };
+      this.completed = true;
       update();
     });
-  }
-
-  get value(): VideoPlayerValue {
-    return this.current;
   }
 
   /** The expo-video player, for the surface. */
@@ -68,72 +53,28 @@ export class ExpoNativeVideoPlayer implements NativeVideoPlayer {
   }
 
   initialize(): Promise<void> {
-    if (this.released || this.dataSource === '') return Promise.resolve();
+    if (this.isReleased || this.dataSource === '') return Promise.resolve();
     this.opened = true;
     const status = this.player.status;
     if (status === 'readyToPlay' || status === 'error') {
       this.refresh();
       return Promise.resolve();
     }
-    return new Promise((resolve) => this.waiters.push(resolve));
+    return this.waitForOpening();
   }
 
   async play(): Promise<void> {
     if (!this.ready()) return;
-    if (this.current.isCompleted) this.player.currentTime = 0;
+    if (this.completed) this.player.currentTime = 0;
+    this.completed = false;
     this.player.play();
     this.refresh();
   }
 
   async pause(): Promise<void> {
-    if (this.released) return;
+    if (this.isReleased) return;
     this.player.pause();
     this.refresh();
-  }
-
-  async seekTo(position: number): Promise<void> {
-    if (!this.ready()) return;
-    const duration = this.player.duration * 1000;
-    const target = Math.min(Math.max(position, 0), duration > 0 ? duration : position);
-    this.player.currentTime = Math.max(target, 0) / 1000;
-    this.current = { ...this.current, isCompleted: false };
-    this.refresh();
-  }
-
-  async setVolume(volume: number): Promise<void> {
-    if (this.released) return;
-    this.player.muted = false;
-    this.player.volume = Math.min(Math.max(volume, 0), 1);
-    this.refresh();
-  }
-
-  async setPlaybackSpeed(speed: number): Promise<void> {
-    if (this.released || !(speed > 0)) return;
-    this.player.playbackRate = speed;
-    this.refresh();
-  }
-
-  async position(): Promise<number | undefined> {
-    if (this.released) return undefined;
-    return this.player.currentTime * 1000;
-  }
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  async dispose(): Promise<void> {
-    if (this.released) return;
-    this.released = true;
-    this.listeners.clear();
-    this.pipListeners.clear();
-    this.wakeWaiters();
-    this.player.release();
-  }
-
-  get isReleased(): boolean {
-    return this.released;
   }
 
   get isPictureInPictureActive(): boolean {
@@ -151,39 +92,50 @@ export class ExpoNativeVideoPlayer implements NativeVideoPlayer {
     return () => this.pipListeners.delete(listener);
   }
 
-  private ready(): boolean {
-    return !this.released && this.current.isInitialized;
+  protected applySeek(seconds: number): void {
+    this.completed = false;
+    this.player.currentTime = seconds;
   }
 
-  private wakeWaiters(): void {
-    const waiters = this.waiters;
-    this.waiters = [];
-    for (const wake of waiters) wake();
+  protected applyVolume(volume: number): void {
+    this.player.muted = false;
+    this.player.volume = volume;
   }
 
-  private refresh(): void {
-    if (this.released) return;
+  protected applySpeed(speed: number): void {
+    this.player.playbackRate = speed;
+  }
+
+  protected currentSeconds(): number {
+    return this.player.currentTime;
+  }
+
+  protected release(): void {
+    this.pipListeners.clear();
+    this.player.release();
+  }
+
+  protected readValue(): VideoPlayerValue {
     const p = this.player;
     const size = p.videoTrack?.size;
     const initialized = this.opened && (this.current.isInitialized || p.status === 'readyToPlay');
-    const duration = Number.isFinite(p.duration) && p.duration > 0 ? p.duration * 1000 : 0;
-    this.current = {
+    if (p.playing) this.completed = false;
+    return {
       isInitialized: initialized,
       aspectRatio:
         size && size.width > 0 && size.height > 0
           ? size.width / size.height
           : this.current.aspectRatio,
       position: p.currentTime * 1000,
-      duration,
+      duration: Number.isFinite(p.duration) && p.duration > 0 ? p.duration * 1000 : 0,
       bufferedEnd: Math.max(p.bufferedPosition, 0) * 1000,
       isPlaying: p.playing,
       isBuffering: initialized && p.status === 'loading',
-      isCompleted: this.current.isCompleted && !p.playing,
+      isCompleted: this.completed,
       volume: p.muted ? 0 : p.volume,
       playbackSpeed: p.playbackRate,
-      errorDescription: this.current.errorDescription,
+      errorDescription: this.errorDescription,
     };
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

@@ -1,8 +1,9 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { NativeVideoPlayer, VideoPlayerPlatform, VideoSurfaceProps } from './video_player';
-import { initialVideoPlayerValue, type VideoPlayerValue } from './video_player_value';
+import type { VideoPlayerPlatform, VideoSurfaceProps } from './video_player';
+import { VideoPlayerBase } from './video_player_base';
+import type { VideoPlayerValue } from './video_player_value';
 import { SurfaceStack } from './surface_stack';
 
 const mediaEvents = [
@@ -33,23 +34,19 @@ const mediaErrors: Record<number, string> = {
  * show a spinner until it has), and the element moves into whichever surface was mounted last.
  * The `<video>` element is also what the browser's picture-in-picture window shows.
  */
-export class HtmlNativeVideoPlayer implements NativeVideoPlayer {
+export class HtmlNativeVideoPlayer extends VideoPlayerBase {
   readonly element: HTMLVideoElement;
   readonly surfaces = new SurfaceStack<HTMLElement>();
-  private current: VideoPlayerValue = initialVideoPlayerValue;
-  private readonly listeners = new Set<() => void>();
   private opened = false;
   private metadataLoaded = false;
   private waiting = false;
-  private released = false;
-  private waiters: (() => void)[] = [];
 
-  constructor(readonly dataSource: string) {
+  constructor(dataSource: string) {
+    super(dataSource);
     const video = document.createElement('video');
     video.preload = 'auto';
     video.playsInline = true;
     video.controls = false;
-    video.disablePictureInPicture = false;
     Object.assign(video.style, {
       width: '100%',
       height: '100%',
@@ -62,12 +59,8 @@ export class HtmlNativeVideoPlayer implements NativeVideoPlayer {
     this.surfaces.subscribe(() => this.placeElement());
   }
 
-  get value(): VideoPlayerValue {
-    return this.current;
-  }
-
   initialize(): Promise<void> {
-    if (this.released || this.dataSource === '') return Promise.resolve();
+    if (this.isReleased || this.dataSource === '') return Promise.resolve();
     if (!this.opened) {
       this.opened = true;
       this.element.src = this.dataSource;
@@ -76,7 +69,7 @@ export class HtmlNativeVideoPlayer implements NativeVideoPlayer {
     if (this.metadataLoaded || this.current.errorDescription !== undefined) {
       return Promise.resolve();
     }
-    return new Promise((resolve) => this.waiters.push(resolve));
+    return this.waitForOpening();
   }
 
   async play(): Promise<void> {
@@ -91,48 +84,30 @@ export class HtmlNativeVideoPlayer implements NativeVideoPlayer {
   }
 
   async pause(): Promise<void> {
-    if (this.released) return;
+    if (this.isReleased) return;
     this.element.pause();
     this.refresh();
   }
 
-  async seekTo(position: number): Promise<void> {
-    if (!this.ready()) return;
-    const duration = this.current.duration;
-    const target = Math.max(0, duration > 0 ? Math.min(position, duration) : position);
-    this.element.currentTime = target / 1000;
-    this.refresh();
+  protected applySeek(seconds: number): void {
+    this.element.currentTime = seconds;
   }
 
-  async setVolume(volume: number): Promise<void> {
-    if (this.released) return;
+  protected applyVolume(volume: number): void {
     this.element.muted = false;
-    this.element.volume = Math.min(Math.max(volume, 0), 1);
-    this.refresh();
+    this.element.volume = volume;
   }
 
-  async setPlaybackSpeed(speed: number): Promise<void> {
-    if (this.released || !(speed > 0)) return;
+  protected applySpeed(speed: number): void {
     this.element.playbackRate = speed;
     this.element.defaultPlaybackRate = speed;
-    this.refresh();
   }
 
-  async position(): Promise<number | undefined> {
-    if (this.released) return undefined;
-    return this.element.currentTime * 1000;
+  protected currentSeconds(): number {
+    return this.element.currentTime;
   }
 
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  async dispose(): Promise<void> {
-    if (this.released) return;
-    this.released = true;
-    this.listeners.clear();
-    this.wakeWaiters();
+  protected release(): void {
     const video = this.element;
     for (const name of mediaEvents) video.removeEventListener(name, this.onMediaEvent);
     if (document.pictureInPictureElement === video) {
@@ -146,16 +121,8 @@ export class HtmlNativeVideoPlayer implements NativeVideoPlayer {
     video.remove();
   }
 
-  get isReleased(): boolean {
-    return this.released;
-  }
-
-  private ready(): boolean {
-    return !this.released && this.current.isInitialized;
-  }
-
   private readonly onMediaEvent = (event: Event): void => {
-    if (this.released) return;
+    if (this.isReleased) return;
     switch (event.type) {
       case 'loadedmetadata':
         this.metadataLoaded = true;
@@ -176,12 +143,6 @@ export class HtmlNativeVideoPlayer implements NativeVideoPlayer {
     this.refresh();
   };
 
-  private wakeWaiters(): void {
-    const waiters = this.waiters;
-    this.waiters = [];
-    for (const wake of waiters) wake();
-  }
-
   private placeElement(): void {
     const host = this.surfaces.top;
     // Moving the element in one step keeps it playing; with no surface it waits off screen.
@@ -189,20 +150,18 @@ export class HtmlNativeVideoPlayer implements NativeVideoPlayer {
     if (!host) this.element.remove();
   }
 
-  private refresh(): void {
-    if (this.released) return;
+  protected readValue(): VideoPlayerValue {
     const video = this.element;
     const error = video.error;
     const buffered = video.buffered;
-    const duration = Number.isFinite(video.duration) ? video.duration * 1000 : 0;
-    this.current = {
+    return {
       isInitialized: this.opened && this.metadataLoaded,
       aspectRatio:
         video.videoWidth > 0 && video.videoHeight > 0
           ? video.videoWidth / video.videoHeight
           : this.current.aspectRatio,
       position: video.currentTime * 1000,
-      duration,
+      duration: Number.isFinite(video.duration) ? video.duration * 1000 : 0,
       bufferedEnd: buffered.length > 0 ? buffered.end(buffered.length - 1) * 1000 : 0,
       isPlaying: !video.paused && !video.ended,
       isBuffering: this.waiting && !video.paused,
@@ -214,7 +173,6 @@ export class HtmlNativeVideoPlayer implements NativeVideoPlayer {
           ? error.message || mediaErrors[error.code] || 'Playback failed'
           : this.current.errorDescription,
     };
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

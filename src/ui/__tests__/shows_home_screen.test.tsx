@@ -159,7 +159,8 @@ describe('the shows home page set-up', () => {
       'fetchDeviceInfo',
       'getMobileSystemMessaging',
     ]);
-    expect(events()).toEqual(['app_open', 'Home/Shows']);
+    // The search tab logs its own view on the way.
+    expect(events()).toEqual(['Search', 'app_open', 'Home/Shows']);
     // The holder kept its success: the sections show at once, without a request.
     expect(screen.getByTestId('ShowsHomeList')).toBeOnTheScreen();
     expect(answers.showsHome).toHaveBeenCalledTimes(1);
@@ -223,7 +224,8 @@ describe('refetch on resume', () => {
   it('stops listening once the page is removed', async () => {
     await renderApp();
     expect(lifecycle.listenerCount).toBe(1);
-    await tap(1);
+    // The search tab: it has no resume work of its own.
+    await tap(3);
     expect(lifecycle.listenerCount).toBe(0);
     await settle(() => lifecycle.resume());
     expect(answers.showsHome).toHaveBeenCalledTimes(1);

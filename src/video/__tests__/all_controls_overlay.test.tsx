@@ -85,7 +85,7 @@ describe('time texts', () => {
   ])('%s: played and remaining', async (_name, position, duration, played, remaining) => {
     const { controller } = await renderPlayer({ value: { duration } });
     act(() => {
-      controller.progressNotifier.value = position;
+      controller.progressNotifier.set(position);
     });
     expect(screen.getByTestId('player-played-time')).toHaveTextContent(played);
     expect(screen.getByTestId('player-remaining-time')).toHaveTextContent(remaining);
@@ -130,7 +130,7 @@ describe('the start picture', () => {
     await advance(0);
     expect(screen.queryByTestId('video-thumbnail')).toBeNull();
     act(() => {
-      controller.progressNotifier.value = 0;
+      controller.progressNotifier.set(0);
     });
     expect(screen.getByTestId('video-thumbnail')).toBeOnTheScreen();
   });

@@ -55,9 +55,9 @@ describe('CustomVideoPlayerController', () => {
     const player = openedPlayer();
     const controller = new CustomVideoPlayerController(player);
     const heard: string[] = [];
-    controller.playingNotifier.addListener(() => heard.push('playing'));
-    controller.speedNotifier.addListener(() => heard.push('speed'));
-    controller.mutedNotifier.addListener(() => heard.push('muted'));
+    controller.playingNotifier.subscribe(() => heard.push('playing'));
+    controller.speedNotifier.subscribe(() => heard.push('speed'));
+    controller.mutedNotifier.subscribe(() => heard.push('muted'));
 
     player.update({ isPlaying: true, playbackSpeed: 1.5, volume: 0 });
     player.update({ isPlaying: true, playbackSpeed: 1.5, volume: 0 });
@@ -171,7 +171,7 @@ describe('CustomVideoPlayerController', () => {
       });
       await controller.setFullscreen(true);
       steps.length = 0;
-      controller.fullscreenNotifier.addListener(() =>
+      controller.fullscreenNotifier.subscribe(() =>
         steps.push(`fullscreen ${controller.isFullscreen}`),
       );
       const closing = controller.setFullscreen(false);

@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { CustomVideoPlayerController } from '../custom_video_player_controller';
-import { useValueNotifier } from '../models/value_notifier';
+import { useObservable } from '@/services/observable';
 import { CustomVideoPlayerCastControls, useCastTitle } from './custom_video_player_cast_controls';
 import { CustomVideoPlayerControlBar } from './custom_video_player_control_bar';
 import { PictureInPictureButton } from './picture_in_picture_button';
@@ -62,7 +62,7 @@ function useControlsFade(controller: CustomVideoPlayerController) {
     const s = state.current;
     s.shown = true;
     startFade();
-    const removeListener = controller.playingNotifier.addListener(() => {
+    const removeListener = controller.playingNotifier.subscribe(() => {
       if (controller.playingNotifier.value) startFade();
     });
     return () => {
@@ -203,7 +203,7 @@ function BottomRow({
   onPopupClosed: () => void;
 }): ReactNode {
   const settings = controller.customVideoPlayerSettings;
-  const fullscreen = useValueNotifier(controller.fullscreenNotifier);
+  const fullscreen = useObservable(controller.fullscreenNotifier);
   const { width, height } = useWindowDimensions();
   return (
     <View

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CustomVideoPlayerController } from '../custom_video_player_controller';
-import { useValueNotifier } from '../models/value_notifier';
+import { useObservable } from '@/services/observable';
 import { CustomVideoPlayerProgressBar } from './custom_video_player_progress_bar';
 import { formatVideoTime } from './format_video_time';
 
@@ -23,7 +23,7 @@ export function CustomVideoPlayerControlBar({
 }
 
 function PlayedTime({ controller }: { controller: CustomVideoPlayerController }): ReactNode {
-  const position = useValueNotifier(controller.progressNotifier);
+  const position = useObservable(controller.progressNotifier);
   return (
     <Text style={styles.time} testID="player-played-time">
       {formatVideoTime(position)}
@@ -32,7 +32,7 @@ function PlayedTime({ controller }: { controller: CustomVideoPlayerController })
 }
 
 function RemainingTime({ controller }: { controller: CustomVideoPlayerController }): ReactNode {
-  const position = useValueNotifier(controller.progressNotifier);
+  const position = useObservable(controller.progressNotifier);
   const duration = controller.videoPlayer.value.duration;
   return (
     <Text style={styles.time} testID="player-remaining-time">

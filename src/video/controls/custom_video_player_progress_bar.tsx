@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { CustomVideoPlayerController } from '../custom_video_player_controller';
-import { useValueNotifier } from '../models/value_notifier';
+import { useObservable } from '@/services/observable';
 import { usePlayerChanges } from '../models/use_player_value';
 
 const barHeight = 10;
@@ -61,7 +61,7 @@ function PlayedIndicator({
   controller: CustomVideoPlayerController;
   duration: number;
 }): ReactNode {
-  const position = useValueNotifier(controller.progressNotifier);
+  const position = useObservable(controller.progressNotifier);
   return (
     <CustomVideoPlayerProgressIndicator
       fraction={Math.trunc(position) / duration}
@@ -197,7 +197,7 @@ class SeekerGesture {
     // Beyond the bar's ends means its start or its end.
     const target = Math.min(Math.max(duration * ((pageX - this.left) / this.width), 0), duration);
     void this.controller.seekTo(target);
-    this.controller.progressNotifier.value = target;
+    this.controller.progressNotifier.set(target);
   }
 }
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CustomVideoPlayerController } from '../custom_video_player_controller';
-import { useValueNotifier } from '../models/value_notifier';
+import { useObservable } from '@/services/observable';
 import { BoxedPlayerGlyph, PlayerGlyph } from './player_icons';
 
 /** How far the seek buttons move, in ms. */
@@ -30,7 +30,7 @@ export function CustomVideoPlayerPlayPauseButton({
   controller,
   fadeControls,
 }: FadingButtonProps): ReactNode {
-  const playing = useValueNotifier(controller.playingNotifier);
+  const playing = useObservable(controller.playingNotifier);
   const onPress = () => {
     if (controller.playingNotifier.value) {
       void controller.videoPlayer.pause();
@@ -94,7 +94,7 @@ export function CustomVideoPlayerMuteUnmuteButton({
   controller,
   fadeControls,
 }: FadingButtonProps): ReactNode {
-  const muted = useValueNotifier(controller.mutedNotifier);
+  const muted = useObservable(controller.mutedNotifier);
   const onPress = () => {
     if (controller.mutedNotifier.value) {
       void controller.videoPlayer.setVolume(1);
@@ -124,7 +124,7 @@ export function CustomVideoPlayerExitFullscreenButton(): ReactNode {
 }
 
 export function CustomVideoPlayerFullscreenButton({ controller }: ButtonProps): ReactNode {
-  const fullscreen = useValueNotifier(controller.fullscreenNotifier);
+  const fullscreen = useObservable(controller.fullscreenNotifier);
   return (
     <Pressable
       onPress={() => void controller.setFullscreen(!controller.isFullscreen)}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { CustomVideoPlayerController } from '../../custom_video_player_controller';
-import { useValueNotifier } from '../../models/value_notifier';
+import { useObservable } from '@/services/observable';
 import { VideoSettingsDialogItem } from './video_settings_dialog_item';
 import { VideoSettingsPopupFrame } from './video_settings_popup_frame';
 
@@ -20,7 +20,7 @@ export function VideoSettingsPlaybackSpeedDialog({
 }: {
   controller: CustomVideoPlayerController;
 }): ReactNode {
-  const speed = useValueNotifier(controller.speedNotifier);
+  const speed = useObservable(controller.speedNotifier);
   const popupSettings = controller.customVideoPlayerSettings.popupSettings;
   return (
     <VideoSettingsPopupFrame
