@@ -5,7 +5,7 @@ import { AddedToFavoritesCubit } from '@/cubits/added_to_favorites_cubit';
 import { EpisodeDetailsCubit } from '@/cubits/episode_details_cubit';
 import { EpisodeDetailsLoading, EpisodeDetailsSuccess } from '@/cubits/episode_details_state';
 import { EpisodeLinksCubit } from '@/cubits/episode_links_cubit';
-import { EpisodeLinksLoading, EpisodeLinksSuccess } from '@/cubits/episode_links_state';
+import { EpisodeLinksLoading } from '@/cubits/episode_links_state';
 import {
   useCubitListener,
   useCubitState,
@@ -34,15 +34,12 @@ import {
 } from '@/cubits/video_player_state';
 import { YoutubeResolverCubit } from '@/cubits/youtube_resolver_cubit';
 import {
-  YoutubeResolverFailure,
   YoutubeResolverLoading,
   YoutubeResolverPlayerFailure,
   YoutubeResolverPlayerSuccess,
-  YoutubeResolverSuccess,
 } from '@/cubits/youtube_resolver_state';
 import type { ProgramModel } from '@/models/program_model';
 import type { SeasonModel } from '@/models/show_seasons_listing_model';
-import { embeddedVideoPlayer } from '@/platform/embedded_video_player/embedded_video_player';
 import type { EpisodeDetailsScreenArgs } from '@/routes/route_args';
 import { report } from '@/services/analytics_service';
 import { AppColors } from '@/theme/app_colors';
@@ -63,6 +60,10 @@ import {
   VideoPlayerEndedWidget,
   VideoPlayerFailureWidget,
 } from '@/widgets/episode_details/player_area_views';
+import {
+  EmbeddedPlayerWithControls,
+  usePlaybackStarts,
+} from '@/widgets/episode_details/playback_starts';
 import { FavoritesButton } from '@/widgets/favorites_button';
 import { LoadingSpinner } from '@/widgets/loading_spinner';
 import { MainTabBarWidget } from '@/widgets/main_tab_bar_widget';
@@ -75,7 +76,6 @@ import {
 } from '@/widgets/show_details/season_tab_label';
 import { ShareShowButton } from '@/widgets/show_details/show_details_header';
 import { ShowSeasonEpisodesList } from '@/widgets/show_details/show_season_episodes_list';
-import { YoutubeControlsOverlay } from '@/widgets/video/youtube_controls_overlay';
 
 /** Width over height of the player area (not quite 16:9). */
 export const playerAreaRatio = 215 / 121;
@@ -158,26 +158,7 @@ export function EpisodeDetailsScreen({ args }: { args: EpisodeDetailsScreenArgs 
   const currentEpisode = (): ProgramModel | undefined =>
     details.state instanceof EpisodeDetailsSuccess ? details.state.episode : undefined;
 
-  // The resolver's answer: the app's own player on the stream, or the embedded player.
-  useCubitListener(resolver, (state) => {
-    if (state instanceof YoutubeResolverSuccess) {
-      void playback.startNative(state.url, {
-        currentPosition: state.currentPosition,
-        isConvertedFromYoutube: true,
-      });
-    } else if (state instanceof YoutubeResolverFailure) {
-      if (state.youtubeKey !== '') playback.startEmbedded(state.youtubeKey);
-      else resolver.emitPlayerFailure();
-    }
-  });
-
-  useCubitListener(links, (state) => {
-    if (!(state instanceof EpisodeLinksSuccess)) return;
-    void playback.startNative(state.episodeLinksModel.iOSHighlink ?? '', {
-      currentPosition: state.currentPosition,
-      thumbnailURL: state.episodeLinksModel.Thumbnail,
-    });
-  });
+  usePlaybackStarts(playback, links, resolver);
 
   // What to play, each time the details arrive (a chapter tap brings them again).
   useCubitListener(details, (state) => {
@@ -383,12 +364,7 @@ function PlayerArea({
     );
   }
   if (resolverState instanceof YoutubeResolverPlayerSuccess && playback.embedded) {
-    const Embedded = embeddedVideoPlayer.View;
-    return (
-      <Embedded controller={playback.embedded} aspectRatio={16 / 9}>
-        <YoutubeControlsOverlay controller={playback.embedded} />
-      </Embedded>
-    );
+    return <EmbeddedPlayerWithControls controller={playback.embedded} />;
   }
   if (resolverState instanceof YoutubeResolverPlayerFailure) {
     return <VideoPlayerFailureWidget onRetry={() => onPlayFrom(undefined)} />;

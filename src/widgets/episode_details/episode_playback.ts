@@ -64,6 +64,32 @@ export function realSecondsText(seconds: number): string {
 }
 
 /**
+ * What follows the opening of a native player, for as long as it is still `isCurrent`: the wake
+ * lock, the loaded state, the seek to the start position, play. True when it plays. A player
+ * that failed to open stays on the retry text: nothing more is started for it.
+ */
+export async function playOnceOpened(
+  player: PlaybackVideoPlayer,
+  kit: { wakeLock: { on(): unknown } },
+  holders: { videoPlayer: VideoPlayerCubit; links: EpisodeLinksCubit },
+  { currentPosition, isConvertedFromYoutube = false }: NativeStart,
+  isCurrent: () => boolean,
+): Promise<boolean> {
+  await player.initialize();
+  if (!isCurrent() || player.value.errorDescription !== undefined) return false;
+  kit.wakeLock.on();
+  if (isConvertedFromYoutube) holders.links.emitConvertedState();
+  holders.videoPlayer.emitLoaded();
+  if (currentPosition) {
+    const seconds = Number.parseInt(currentPosition, 10);
+    if (Number.isFinite(seconds)) await player.seekTo(seconds * 1000);
+    if (!isCurrent()) return false;
+  }
+  await player.play();
+  return isCurrent();
+}
+
+/**
  * The episode page's one player slot: the native player with the kit's controller, or the
  * embedded video-site player, and the progress timer. Every start first stops and releases
  * what played before, so two streams or two reporters never run at once; work that finishes
@@ -126,15 +152,13 @@ export class EpisodePlayback<P extends PlaybackVideoPlayer, C extends PlaybackCo
     if (player?.value.isPlaying) player.pause().catch(() => {});
   }
 
-  async startNative(
-    url: string,
-    { currentPosition, isConvertedFromYoutube = false, thumbnailURL }: NativeStart,
-  ): Promise<void> {
+  async startNative(url: string, start: NativeStart): Promise<void> {
     if (this.#closed) return;
+    const { currentPosition, thumbnailURL } = start;
     this.stop();
     const generation = this.#generation;
     const current = () => generation === this.#generation && !this.#closed;
-    const { videoPlayer, links } = this.holders;
+    const { videoPlayer } = this.holders;
     videoPlayer.emitLoading();
     const player = this.kit.openPlayer(url);
     const controls = this.kit.createControls(player, thumbnailURL, 'episode');
@@ -160,19 +184,7 @@ export class EpisodePlayback<P extends PlaybackVideoPlayer, C extends PlaybackCo
     this.controls = controls;
     this.#changed();
 
-    await player.initialize();
-    // A player that failed to open stays on the retry text: nothing more is started for it.
-    if (!current() || player.value.errorDescription !== undefined) return;
-    this.kit.wakeLock.on();
-    if (isConvertedFromYoutube) links.emitConvertedState();
-    videoPlayer.emitLoaded();
-    if (currentPosition) {
-      const seconds = Number.parseInt(currentPosition, 10);
-      if (Number.isFinite(seconds)) await player.seekTo(seconds * 1000);
-      if (!current()) return;
-    }
-    await player.play();
-    if (!current()) return;
+    if (!(await playOnceOpened(player, this.kit, this.holders, start, current))) return;
     this.#startTimer(() => {
       const value = this.controls?.videoPlayer.value;
       return {

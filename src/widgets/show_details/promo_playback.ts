@@ -6,11 +6,12 @@ import {
   embeddedVideoPlayer,
   type EmbeddedVideoController,
 } from '@/platform/embedded_video_player/embedded_video_player';
-import type {
-  NativeStart,
-  PlaybackControls,
-  PlaybackKit,
-  PlaybackVideoPlayer,
+import {
+  type NativeStart,
+  type PlaybackControls,
+  type PlaybackKit,
+  type PlaybackVideoPlayer,
+  playOnceOpened,
 } from '@/widgets/episode_details/episode_playback';
 
 /** What the promo reads of a native player besides what the episode page reads. */
@@ -51,13 +52,11 @@ export class PromoPlayback<P extends PromoVideoPlayer, C extends PlaybackControl
     return () => void this.#changeListeners.delete(listener);
   }
 
-  async startNative(
-    url: string,
-    { currentPosition, isConvertedFromYoutube = false, thumbnailURL }: NativeStart,
-  ): Promise<void> {
+  async startNative(url: string, start: NativeStart): Promise<void> {
     if (this.#closed) return;
+    const { currentPosition, thumbnailURL } = start;
     this.#release();
-    const { videoPlayer, links } = this.holders;
+    const { videoPlayer } = this.holders;
     videoPlayer.emitLoading();
     const player = this.kit.openPlayer(url);
     const controls = this.kit.createControls(player, thumbnailURL, 'promo');
@@ -78,17 +77,7 @@ export class PromoPlayback<P extends PromoVideoPlayer, C extends PlaybackControl
     this.controls = controls;
     this.#changed();
 
-    await player.initialize();
-    if (!isCurrent() || player.value.errorDescription !== undefined) return;
-    this.kit.wakeLock.on();
-    if (isConvertedFromYoutube) links.emitConvertedState();
-    videoPlayer.emitLoaded();
-    if (currentPosition) {
-      const seconds = Number.parseInt(currentPosition, 10);
-      if (Number.isFinite(seconds)) await player.seekTo(seconds * 1000);
-      if (!isCurrent()) return;
-    }
-    await player.play();
+    await playOnceOpened(player, this.kit, this.holders, start, isCurrent);
   }
 
   startEmbedded(youtubeKey: string): void {

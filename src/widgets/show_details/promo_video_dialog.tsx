@@ -2,25 +2,16 @@ import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { EpisodeLinksCubit } from '@/cubits/episode_links_cubit';
-import { EpisodeLinksLoading, EpisodeLinksSuccess } from '@/cubits/episode_links_state';
-import {
-  HolderProvider,
-  provide,
-  useCubitListener,
-  useCubitState,
-  useHolder,
-} from '@/cubits/holder_provider';
+import { EpisodeLinksLoading } from '@/cubits/episode_links_state';
+import { HolderProvider, provide, useCubitState, useHolder } from '@/cubits/holder_provider';
 import { VideoPlayerCubit } from '@/cubits/video_player_cubit';
 import { VideoPlayerBuffering, VideoPlayerLoading } from '@/cubits/video_player_state';
 import { YoutubeResolverCubit } from '@/cubits/youtube_resolver_cubit';
 import {
-  YoutubeResolverFailure,
   YoutubeResolverLoading,
   YoutubeResolverPlayerSuccess,
-  YoutubeResolverSuccess,
 } from '@/cubits/youtube_resolver_state';
 import type { ProgramModel } from '@/models/program_model';
-import { embeddedVideoPlayer } from '@/platform/embedded_video_player/embedded_video_player';
 import { showModalRoute } from '@/routes/modal_routes';
 import { AppColors } from '@/theme/app_colors';
 import {
@@ -29,8 +20,11 @@ import {
   episodePlaybackKit,
   type EpisodeVideoPlayer,
 } from '@/widgets/episode_details/episode_player_kit';
+import {
+  EmbeddedPlayerWithControls,
+  usePlaybackStarts,
+} from '@/widgets/episode_details/playback_starts';
 import { LoadingSpinner } from '@/widgets/loading_spinner';
-import { YoutubeControlsOverlay } from '@/widgets/video/youtube_controls_overlay';
 
 import { PromoPlayback } from './promo_playback';
 
@@ -98,23 +92,7 @@ export function PromoVideoDialog({ promo }: { promo: PromoVideo }): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useCubitListener(links, (state) => {
-    if (!(state instanceof EpisodeLinksSuccess)) return;
-    void playback.startNative(state.episodeLinksModel.iOSHighlink ?? '', {
-      thumbnailURL: state.episodeLinksModel.Thumbnail,
-    });
-  });
-  useCubitListener(resolver, (state) => {
-    if (state instanceof YoutubeResolverSuccess) {
-      void playback.startNative(state.url, {
-        isConvertedFromYoutube: true,
-        currentPosition: state.currentPosition,
-      });
-    } else if (state instanceof YoutubeResolverFailure) {
-      if (state.youtubeKey !== '') playback.startEmbedded(state.youtubeKey);
-      else resolver.emitPlayerFailure();
-    }
-  });
+  usePlaybackStarts(playback, links, resolver);
 
   let content: ReactNode;
   if (
@@ -128,12 +106,7 @@ export function PromoVideoDialog({ promo }: { promo: PromoVideo }): ReactNode {
       </View>
     );
   } else if (resolverState instanceof YoutubeResolverPlayerSuccess && playback.embedded) {
-    const Embedded = embeddedVideoPlayer.View;
-    content = (
-      <Embedded controller={playback.embedded} aspectRatio={16 / 9}>
-        <YoutubeControlsOverlay controller={playback.embedded} />
-      </Embedded>
-    );
+    content = <EmbeddedPlayerWithControls controller={playback.embedded} />;
   } else {
     content = (
       <View style={styles.fill}>
