@@ -131,7 +131,7 @@ describe('the shows home page in the browser', () => {
       (e) => e.path === '/ott/episode/details' && field(e, 'episodeID') === '1021103',
       "the card's episode",
     );
-    await episode.getByText('الحلقة 3: جولة في سوق الذهب').waitFor();
+    await episode.getByText('الحلقة 3: جولة في سوق الذهب').first().waitFor();
     await screenshot(page, 'shows-home-episode-page');
     await episode.getByTestId('AppBackButton').click();
     await episode.waitFor({ state: 'detached' });
