@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AddedToFavoritesCubit } from '@/cubits/added_to_favorites_cubit';
 import { EpisodeDetailsCubit } from '@/cubits/episode_details_cubit';
@@ -229,6 +229,16 @@ export function EpisodeDetailsScreen({ args }: { args: EpisodeDetailsScreenArgs 
     setSelectedSeason(chosen);
     void episodes.getShowSeasonEpisodes(0, chosen.Id, { episodeID: recID });
   };
+
+  // The back action in the embedded player's full screen leaves full screen only.
+  useEffect(() => {
+    if (!embeddedFullScreen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      playback.embedded?.exitFullScreen();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [embeddedFullScreen, playback]);
 
   const showAppBar = !isLandscape && !embeddedFullScreen;
   const appBar = showAppBar ? <AppBarComponent title={title} /> : null;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { YoutubeResolverCubit } from '@/cubits/youtube_resolver_cubit';
 import { EpisodeDetailsModel } from '@/models/episode_details_model';
@@ -7,6 +8,7 @@ import { AddedToFavoritesModel } from '@/models/added_to_favorites_model';
 import { ShowSeasonEpisodesListingModel } from '@/models/show_season_episodes_listing_model';
 import { ShowSeasonsListingModel } from '@/models/show_seasons_listing_model';
 import { embeddedVideoPlayerImpl as embedded } from '@/platform/embedded_video_player/embedded_video_player_fake';
+import { orientationImpl as orientation } from '@/platform/orientation/orientation_fake';
 import { FakeNativeVideoPlayer } from '@/platform/video_player/video_player_fake';
 import { wakeLockImpl as wakeLock } from '@/platform/wake_lock/wake_lock_fake';
 import { FavoritesRepository } from '@/repositories/favorites_repository';
@@ -345,5 +347,20 @@ describe('the episode page', () => {
       programID: undefined,
       seasonID: undefined,
     });
+  });
+
+  it('hides the app bar while the embedded player is in full screen; back leaves full screen only', async () => {
+    await openEpisode(episodeAnswer({ isVideo: 1 }));
+    const controller = embedded.last!;
+    const page = () => within(screen.getByTestId('EpisodeDetailsScreen'));
+    expect(page().getByTestId('AppBar')).toBeOnTheScreen();
+    await act(async () => controller.emit({ value: { isFullScreen: true } }));
+    expect(page().queryByTestId('AppBar')).toBeNull();
+    expect(orientation.lock).toBe('all');
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(controller.calls).toContain('exitFullScreen');
+    await act(async () => controller.emit({ value: { isFullScreen: false } }));
+    expect(page().getByTestId('AppBar')).toBeOnTheScreen();
+    expect(orientation.lock).toBe('portraitUp');
   });
 });

@@ -43,6 +43,8 @@ export interface PlaybackKit<P extends PlaybackVideoPlayer, C extends PlaybackCo
   createControls(player: P, thumbnailURL: string | undefined, use: 'episode' | 'promo'): C;
   wakeLock: { on(): unknown; off(): unknown };
   lockPortraitUp(): unknown;
+  /** Every orientation, for the embedded player in full screen. */
+  allowAllOrientations(): unknown;
 }
 
 export interface PlaybackHolders {
@@ -204,7 +206,8 @@ export class EpisodePlayback<P extends PlaybackVideoPlayer, C extends PlaybackCo
     this.#release.push(
       controller.onValue((value) => {
         this.onEmbeddedFullScreen(value.isFullScreen);
-        if (!value.isFullScreen) this.kit.lockPortraitUp();
+        if (value.isFullScreen) this.kit.allowAllOrientations();
+        else this.kit.lockPortraitUp();
       }),
     );
     this.holders.resolver.emitPlayerSuccess();

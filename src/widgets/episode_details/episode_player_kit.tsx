@@ -36,6 +36,7 @@ export const episodePlaybackKit: PlaybackKit<EpisodeVideoPlayer, EpisodeControls
     off: () => void wakeLock.disable().catch(report('Wake lock')),
   },
   lockPortraitUp: () => void orientation.lockPortraitUp().catch(report('Orientation')),
+  allowAllOrientations: () => void orientation.allowAll().catch(report('Orientation')),
 };
 
 /** Before the first start: the kit's view over a player that never opens. */
