@@ -9,6 +9,7 @@ import { ShowSeasonEpisodesListingModel } from '@/models/show_season_episodes_li
 import { ShowSeasonsListingModel } from '@/models/show_seasons_listing_model';
 import { embeddedVideoPlayerImpl as embedded } from '@/platform/embedded_video_player/embedded_video_player_fake';
 import { orientationImpl as orientation } from '@/platform/orientation/orientation_fake';
+import { systemUiImpl as systemUi } from '@/platform/system_ui/system_ui_fake';
 import { FakeNativeVideoPlayer } from '@/platform/video_player/video_player_fake';
 import { wakeLockImpl as wakeLock } from '@/platform/wake_lock/wake_lock_fake';
 import { FavoritesRepository } from '@/repositories/favorites_repository';
@@ -86,6 +87,7 @@ let reports: jest.SpyInstance;
 beforeEach(async () => {
   players().length = 0;
   embedded.reset();
+  systemUi.immersiveCount = 0;
   jest
     .spyOn(FavoritesRepository, 'checkIsAddedToFavorites')
     .mockResolvedValue(AddedToFavoritesModel.fromJson({ Data: [{ isAdded: 0 }] }));
@@ -357,10 +359,12 @@ describe('the episode page', () => {
     await act(async () => controller.emit({ value: { isFullScreen: true } }));
     expect(page().queryByTestId('AppBar')).toBeNull();
     expect(orientation.lock).toBe('all');
+    expect(systemUi.immersiveCount).toBe(1);
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(controller.calls).toContain('exitFullScreen');
     await act(async () => controller.emit({ value: { isFullScreen: false } }));
     expect(page().getByTestId('AppBar')).toBeOnTheScreen();
     expect(orientation.lock).toBe('portraitUp');
+    expect(systemUi.edgeToEdgeCount).toBeGreaterThan(0);
   });
 });

@@ -42,9 +42,10 @@ export interface PlaybackKit<P extends PlaybackVideoPlayer, C extends PlaybackCo
   /** The kit's controller with the settings of its use (the promo offers no cast or PiP). */
   createControls(player: P, thumbnailURL: string | undefined, use: 'episode' | 'promo'): C;
   wakeLock: { on(): unknown; off(): unknown };
-  lockPortraitUp(): unknown;
-  /** Every orientation, for the embedded player in full screen. */
-  allowAllOrientations(): unknown;
+  /** The embedded player leaves full screen: portrait up, the system bars back. */
+  leaveFullScreen(): unknown;
+  /** The embedded player enters full screen: every orientation, no system bars. */
+  enterFullScreen(): unknown;
 }
 
 export interface PlaybackHolders {
@@ -206,8 +207,8 @@ export class EpisodePlayback<P extends PlaybackVideoPlayer, C extends PlaybackCo
     this.#release.push(
       controller.onValue((value) => {
         this.onEmbeddedFullScreen(value.isFullScreen);
-        if (value.isFullScreen) this.kit.allowAllOrientations();
-        else this.kit.lockPortraitUp();
+        if (value.isFullScreen) this.kit.enterFullScreen();
+        else this.kit.leaveFullScreen();
       }),
     );
     this.holders.resolver.emitPlayerSuccess();

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { orientation } from '@/platform/orientation/orientation';
+import { systemUi } from '@/platform/system_ui/system_ui';
 import {
   type NativeVideoPlayer,
   openNetworkVideoPlayer,
@@ -35,8 +36,14 @@ export const episodePlaybackKit: PlaybackKit<EpisodeVideoPlayer, EpisodeControls
     on: () => void wakeLock.enable().catch(report('Wake lock')),
     off: () => void wakeLock.disable().catch(report('Wake lock')),
   },
-  lockPortraitUp: () => void orientation.lockPortraitUp().catch(report('Orientation')),
-  allowAllOrientations: () => void orientation.allowAll().catch(report('Orientation')),
+  leaveFullScreen: () => {
+    orientation.lockPortraitUp().catch(report('Orientation'));
+    systemUi.setEdgeToEdge().catch(report('System bars'));
+  },
+  enterFullScreen: () => {
+    orientation.allowAll().catch(report('Orientation'));
+    systemUi.setImmersive().catch(report('System bars'));
+  },
 };
 
 /** Before the first start: the kit's view over a player that never opens. */
