@@ -43,7 +43,7 @@ import type { SeasonModel } from '@/models/show_seasons_listing_model';
 import type { EpisodeDetailsScreenArgs } from '@/routes/route_args';
 import { report } from '@/services/analytics_service';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 import { GlobalFunctions } from '@/utils/app_global_functions';
 import { AppBarComponent } from '@/widgets/app_bar_component';
 import { ChaptersList, chaptersOf } from '@/widgets/episode_details/chapters_list';
@@ -407,9 +407,9 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 20, paddingVertical: 16, gap: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
-  title: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 16, lineHeight: 26 },
-  meta: { color: AppColors.grey, fontFamily: AppFonts.regular, fontSize: 12, lineHeight: 20 },
-  body: { color: AppColors.white, fontFamily: AppFonts.regular, fontSize: 14, lineHeight: 22 },
+  title: { ...appTextStyle(16, 'bold'), color: AppColors.white },
+  meta: { ...appTextStyle(12), color: AppColors.grey },
+  body: { ...appTextStyle(14), color: AppColors.white },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   actions: {
     flexDirection: 'row',

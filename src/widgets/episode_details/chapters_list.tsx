@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonValue } from '@/services/json_decoder';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 import { rawItems } from '@/models/raw_json_item';
 import { MainImageWidget } from '@/widgets/main_image_widget';
 import { rankImages } from '@/widgets/program_numbered_widget';
@@ -91,11 +91,5 @@ const styles = StyleSheet.create({
   pictureBox: { width: 140, direction: 'ltr' },
   picture: { width: 120 },
   number: { position: 'absolute', right: 0, bottom: -20, height: 80, width: 62 },
-  title: {
-    flex: 1,
-    color: AppColors.white,
-    fontFamily: AppFonts.regular,
-    fontSize: 14,
-    lineHeight: 22,
-  },
+  title: { ...appTextStyle(14), flex: 1, color: AppColors.white },
 });

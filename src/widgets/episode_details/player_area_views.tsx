@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 import { MainImageWidget } from '@/widgets/main_image_widget';
 import { MainTextButton } from '@/widgets/main_text_button';
 import { SvgBuilder } from '@/widgets/svg_builder';
@@ -74,12 +74,7 @@ export function NoSubscriptionNotice(): ReactNode {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retryText: {
-    color: AppColors.white,
-    textAlign: 'center',
-    fontSize: 14,
-    lineHeight: 20,
-  },
+  retryText: { ...appTextStyle(14), color: AppColors.white, textAlign: 'center' },
   ended: { width: '100%', aspectRatio: 16 / 9, overflow: 'hidden' },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.38)' },
   centreColumn: {
@@ -97,11 +92,6 @@ const styles = StyleSheet.create({
   },
   choice: { width: 150, alignItems: 'center', gap: 6 },
   choiceDivider: { width: 1, height: 35, backgroundColor: AppColors.white },
-  choiceText: { color: AppColors.white, fontSize: 14, lineHeight: 20 },
-  subscribeText: {
-    color: AppColors.white,
-    fontFamily: AppFonts.bold,
-    fontSize: 16,
-    lineHeight: 26,
-  },
+  choiceText: { ...appTextStyle(14), color: AppColors.white },
+  subscribeText: { ...appTextStyle(16, 'bold'), color: AppColors.white },
 });

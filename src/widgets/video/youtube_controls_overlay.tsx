@@ -11,6 +11,7 @@ import {
 import type { IconName } from '@/assets/icons/icon_sources';
 import type { EmbeddedVideoController } from '@/platform/embedded_video_player/embedded_video_player';
 import { AppColors } from '@/theme/app_colors';
+import { appTextStyle } from '@/theme/app_text_style';
 import { SvgBuilder } from '@/widgets/svg_builder';
 
 /** How long the controls stay up while the video plays. */
@@ -314,10 +315,10 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   seeker: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // Digits only: the font's own line box holds them.
   time: {
+    ...appTextStyle(12, 'regular', { arabic: false }),
     color: AppColors.white,
-    fontSize: 12,
-    lineHeight: 16,
     fontVariant: ['tabular-nums'],
   },
   track: { flex: 1, height: 32, justifyContent: 'center' },
