@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
+import { devLog } from '@/platform/dev_log/dev_log';
 import { orientation } from '@/platform/orientation/orientation';
 import { systemUi } from '@/platform/system_ui/system_ui';
 import {
@@ -16,9 +17,7 @@ import type { PlaybackKit } from './episode_playback';
 export type EpisodeVideoPlayer = NativeVideoPlayer;
 export type EpisodeControls = CustomVideoPlayerController;
 
-const report = (what: string) => (error: unknown) => {
-  if (__DEV__) console.warn(what, error);
-};
+const report = (what: string) => (error: unknown) => devLog.warn(what, error);
 
 /** The player kit as the episode page and the promo dialog use it. */
 export const episodePlaybackKit: PlaybackKit<EpisodeVideoPlayer, EpisodeControls> = {
