@@ -13,6 +13,7 @@ import { rewriteOrigin } from './origin';
 import { RequestLog } from './request_log';
 import { instagramEmbedScript, tweetScript } from './social_embed_scripts';
 import { tweetEmbedPage } from './tweet_embed';
+import { videoSitePlayerPage, videoSitePlayerScript } from './video_site_player';
 
 const root = join(__dirname, '..');
 
@@ -110,6 +111,19 @@ export function createApp(
   });
   app.get('/embed/tweet.js', (_req, res) => {
     res.type('text/javascript; charset=utf-8').end(tweetScript);
+  });
+  // The video site's iframe player, as the demo's video-site origin serves it.
+  app.get('/embed/player.js', (_req, res) => {
+    res.type('text/javascript; charset=utf-8').end(videoSitePlayerScript);
+  });
+  app.get('/embed/:videoKey', (_req, res) => {
+    res
+      .setHeader(
+        'Content-Security-Policy',
+        "default-src 'none'; script-src 'self'; media-src 'self'; style-src 'unsafe-inline'",
+      )
+      .type('text/html; charset=utf-8')
+      .end(videoSitePlayerPage());
   });
 
   /** A fixture with the fixtures' origin replaced by the server's own. */

@@ -27,14 +27,23 @@ export function TopRightBackButton({ top = 0 }: { top?: number }): ReactNode {
 }
 
 /** Shares the show's link and reports the share; a show without a link shares nothing. */
-export function ShareShowButton({ show }: { show: ProgramModel | undefined }): ReactNode {
+export function ShareShowButton({
+  show,
+  recType = 'Show',
+  testID = 'ShareShowButton',
+}: {
+  show: ProgramModel | undefined;
+  /** What the share is reported as. */
+  recType?: 'Show' | 'Episode';
+  testID?: string;
+}): ReactNode {
   return (
     <ShareLinkButton
       url={show?.SharingUrl}
-      contentType="Show"
+      contentType={recType}
       icon="share.svg"
       framed
-      testID="ShareShowButton"
+      testID={testID}
     />
   );
 }
