@@ -20,6 +20,24 @@ const longTitle = 'افتتاح أكبر حديقة عامة في دبي على 
 const shortTitle = 'قمة إقليمية للمياه تدعو إلى تعاون أوسع في مواجهة الجفاف';
 const scriptLink = 'شارك الخبر مع أصدقائك';
 
+/**
+ * Waits for the article's list to be shown (it is drawn out of sight while its body loads) and
+ * its page to have slid into place (a tap on a moving page is no tap).
+ */
+async function articleShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const list = document.querySelector('[data-testid="NewsDetailsList"]');
+    return list !== null && getComputedStyle(list).opacity === '1';
+  });
+  let last: number | undefined;
+  for (let tries = 0; tries < 50; tries++) {
+    const x = (await page.getByTestId('NewsDetailsScreen').boundingBox())?.x;
+    if (x === 0 && last === 0) return;
+    last = x;
+    await page.waitForTimeout(100);
+  }
+}
+
 /** Opens an article from the news tab by its card's title. */
 async function openArticle(page: Page, title: string): Promise<void> {
   await page.getByTestId('ShowsHomeScreen').waitFor();
@@ -31,6 +49,7 @@ async function openArticle(page: Page, title: string): Promise<void> {
   await card.click();
   await page.getByTestId('NewsDetailsScreen').waitFor();
   await page.getByTestId('ArticleTitle').waitFor();
+  await articleShown(page);
 }
 
 /** Scrolls the article's list so that the point `y` of the page's viewport comes near its top. */
@@ -73,6 +92,20 @@ function rendererFont(page: Page, text: string) {
       const style = getComputedStyle(node);
       return { size: style.fontSize, lineHeight: style.lineHeight };
     });
+}
+
+const platformVideoTitle = 'أبوظبي تطلق خطة لزراعة مليون شجرة غاف بحلول 2030';
+const videoSiteTitle = 'الشارقة تستضيف معرض الكتاب الشتوي بمشاركة 400 دار نشر';
+
+/** Opens an article of the page's "suggested" tab, in place of the page. */
+async function openSuggested(page: Page, title: string): Promise<void> {
+  const tabs = page.getByTestId('ArticleRelatedTabs');
+  await tabs.getByRole('tab', { name: 'مقترحات لك' }).click();
+  const row = page.getByTestId('ArticleRelatedList1').getByLabel(title);
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await page.getByTestId('ArticleTitle').filter({ hasText: title }).waitFor();
+  await articleShown(page);
 }
 
 describe('the article page in the browser', () => {
@@ -184,6 +217,29 @@ describe('the article page in the browser', () => {
     await screenshot(page, 'article-short-gallery');
     await page.getByTestId('ImageViewerBack').click();
     await page.getByTestId('ImageViewer').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
+  it('plays the video articles: the platform one in the app’s player, the video-site one in the embedded player', async () => {
+    const { page, errors } = await openApp(browser());
+    await openArticle(page, longTitle);
+    await openSuggested(page, platformVideoTitle);
+    const box = page.getByTestId('ArticlePlayerBox');
+    await box.getByTestId('video-player').waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.2),
+    );
+    expect((await demoLog()).some((e) => e.path === '/v1/mobilefeed')).toBe(true);
+    await screenshot(page, 'article-video-platform');
+
+    // The related row takes the page's place: the back arrow leads to the news tab.
+    await openSuggested(page, videoSiteTitle);
+    const embedded = box.getByTestId('EmbeddedPlayerView');
+    await embedded.waitFor();
+    await box.getByTestId('YoutubeControlsOverlay').waitFor();
+    await screenshot(page, 'article-video-site');
+    await page.getByTestId('AppBackButton').click();
+    await page.getByTestId('NewsHomeList').waitFor();
     expect(errors).toEqual([]);
   });
 });

@@ -117,7 +117,14 @@ const routeTable: { [N in RouteName]: RouteEntry<N> } = {
   // Each article page starts at 16 and then restores the last chosen size.
   NewsDetailsScreen: {
     page: NewsDetailsScreen,
-    holders: [NewsDetailsCubit, WebViewCubit, FontSizeCubit],
+    holders: [
+      NewsDetailsCubit,
+      WebViewCubit,
+      FontSizeCubit,
+      EpisodeLinksCubit,
+      VideoPlayerCubit,
+      YoutubeResolverCubit,
+    ],
   },
   NotificationsScreen: { page: NotificationsScreen, holders: [] },
   SettingsScreen: { page: SettingsScreen, holders: [] },

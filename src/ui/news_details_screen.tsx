@@ -15,8 +15,12 @@ import {
   NewsDetailsLoading,
   NewsDetailsSuccess,
 } from '@/cubits/news_details_state';
+import { EpisodeLinksCubit } from '@/cubits/episode_links_cubit';
+import { VideoPlayerCubit } from '@/cubits/video_player_cubit';
+import { VideoPlayerEnded } from '@/cubits/video_player_state';
 import { WebViewCubit } from '@/cubits/web_view_cubit';
 import { WebViewLoading } from '@/cubits/web_view_state';
+import { YoutubeResolverCubit } from '@/cubits/youtube_resolver_cubit';
 import type { NewsDetailsScreenArgs } from '@/routes/route_args';
 import { useRouteAware } from '@/routes/use_route_aware';
 import { report } from '@/services/analytics_service';
@@ -31,7 +35,13 @@ import { ArticleRendererBody } from '@/widgets/article_body/article_renderer_bod
 import { ArticleWebViewBody } from '@/widgets/article_body/article_web_view_body';
 import { FontSizeButtons } from '@/widgets/article_body/font_size_buttons';
 import { ArticleHeading } from '@/widgets/article_details/article_heading';
-import { ArticleMediaBox } from '@/widgets/article_details/article_media_box';
+import { ArticleMediaBox, type ArticlePlayback } from '@/widgets/article_details/article_media_box';
+import { EpisodePlayback } from '@/widgets/episode_details/episode_playback';
+import { episodePlaybackKit } from '@/widgets/episode_details/episode_player_kit';
+import {
+  useEmbeddedFullScreenBack,
+  usePlaybackStarts,
+} from '@/widgets/episode_details/playback_starts';
 import { ArticleRelatedTabs } from '@/widgets/article_details/article_related_tabs';
 import { showImageViewer } from '@/widgets/image_viewer/show_image_viewer';
 import { LoadingSpinner } from '@/widgets/loading_spinner';
@@ -71,13 +81,43 @@ export function NewsDetailsScreen({ args }: { args: NewsDetailsScreenArgs }): Re
       }),
   );
   useSyncExternalStore(body.subscribe, () => body.version);
+  const links = useHolder(EpisodeLinksCubit);
+  const resolver = useHolder(YoutubeResolverCubit);
+  const videoPlayer = useHolder(VideoPlayerCubit);
+  const [isYoutubeFullScreen, setYoutubeFullScreen] = useState(false);
+  const [playback] = useState(
+    (): ArticlePlayback =>
+      new EpisodePlayback(
+        episodePlaybackKit,
+        { videoPlayer, links, resolver },
+        { recID, memberId: () => '' },
+        setYoutubeFullScreen,
+        'articleVideo',
+      ),
+  );
+  useSyncExternalStore(
+    (onChange) => playback.subscribe(onChange),
+    () => playback.generation,
+  );
 
+  // Closing the page releases the body's web view, its timers and the player.
   useMountEffect(() => {
     void loadArticlePage(scope, recID);
-    return () => body.close();
+    return () => {
+      body.close();
+      playback.close();
+    };
+  });
+
+  usePlaybackStarts(playback, links, resolver);
+  useEmbeddedFullScreenBack(isYoutubeFullScreen, playback);
+  useCubitListener(videoPlayer, (state) => {
+    if (state instanceof VideoPlayerEnded) playback.pause();
   });
 
   useCubitListener(details, (state) => {
+    // A refetch sets the video up again: what played before goes first.
+    if (state instanceof NewsDetailsLoading) playback.stop();
     if (!(state instanceof NewsDetailsSuccess)) return;
     const article = state.article;
     if (article === undefined) {
@@ -130,7 +170,7 @@ export function NewsDetailsScreen({ args }: { args: NewsDetailsScreenArgs }): Re
   const isLoading =
     detailsState instanceof NewsDetailsLoading ||
     (webViewState instanceof WebViewLoading && !(detailsState instanceof NewsDetailsFailure));
-  const appBar = !isLandscape && (
+  const appBar = !isLandscape && !isYoutubeFullScreen && (
     <AppBarComponent
       actions={
         <ShareLinkButton
@@ -165,33 +205,41 @@ export function NewsDetailsScreen({ args }: { args: NewsDetailsScreenArgs }): Re
         <ScrollView
           style={[styles.page, isLoading && styles.unseen]}
           pointerEvents={isLoading ? 'none' : 'auto'}
+          scrollEnabled={!isYoutubeFullScreen}
           testID="NewsDetailsList"
         >
-          <ArticleMediaBox article={article} />
-          <ArticleHeading
+          <ArticleMediaBox
             article={article}
-            end={
-              <FontSizeButtons
-                onDecrease={() => changeFontSize(false)}
-                onIncrease={() => changeFontSize(true)}
-              />
-            }
+            recID={recID}
+            playback={playback}
+            fullScreenHeight={isYoutubeFullScreen ? height : undefined}
           />
-          {articleBody ? (
-            <View>
-              <ArticleWebViewBody body={body} />
-              {body.useHtmlRenderer && (
-                <ArticleRendererBody
-                  html={rendererHtml}
-                  textSize={textSize}
-                  onImageTap={openViewer}
-                  onLinkTap={launchArticleLink}
+          <View style={isYoutubeFullScreen ? styles.hidden : undefined}>
+            <ArticleHeading
+              article={article}
+              end={
+                <FontSizeButtons
+                  onDecrease={() => changeFontSize(false)}
+                  onIncrease={() => changeFontSize(true)}
                 />
-              )}
-            </View>
-          ) : null}
-          <View style={styles.gap} />
-          <ArticleRelatedTabs sections={success.relatedSections} />
+              }
+            />
+            {articleBody ? (
+              <View>
+                <ArticleWebViewBody body={body} />
+                {body.useHtmlRenderer && (
+                  <ArticleRendererBody
+                    html={rendererHtml}
+                    textSize={textSize}
+                    onImageTap={openViewer}
+                    onLinkTap={launchArticleLink}
+                  />
+                )}
+              </View>
+            ) : null}
+            <View style={styles.gap} />
+            <ArticleRelatedTabs sections={success.relatedSections} />
+          </View>
         </ScrollView>
         {isLoading && (
           <View style={[StyleSheet.absoluteFill, styles.centre]}>
@@ -207,5 +255,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   unseen: { opacity: 0 },
+  hidden: { display: 'none' },
   gap: { height: 15 },
 });

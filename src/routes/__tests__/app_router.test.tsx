@@ -105,7 +105,14 @@ const routes: Case[] = [
   {
     name: 'NewsDetailsScreen',
     args: { recID: 900 },
-    holders: [NewsDetailsCubit, WebViewCubit, FontSizeCubit],
+    holders: [
+      NewsDetailsCubit,
+      WebViewCubit,
+      FontSizeCubit,
+      EpisodeLinksCubit,
+      VideoPlayerCubit,
+      YoutubeResolverCubit,
+    ],
     realPage: true,
   },
   { name: 'NotificationsScreen', args: undefined, holders: [] },

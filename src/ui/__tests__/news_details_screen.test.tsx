@@ -1,14 +1,19 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 
 import { FontSizeCubit } from '@/cubits/font_size_cubit';
+import { EpisodeLinksModel } from '@/models/episode_links_model';
 import { NewsDetailsModel } from '@/models/news_details_model';
 import { analyticsClientImpl as analytics } from '@/platform/analytics/analytics_client_fake';
 import { byteFilesImpl as files } from '@/platform/byte_files/byte_files_fake';
 import { shareSheetImpl as shareSheet } from '@/platform/share_sheet/share_sheet_fake';
 import { urlOpenerImpl as urlOpener } from '@/platform/url_opener/url_opener_fake';
+import { embeddedVideoPlayerImpl as embedded } from '@/platform/embedded_video_player/embedded_video_player_fake';
+import { FakeNativeVideoPlayer } from '@/platform/video_player/video_player_fake';
+import { wakeLockImpl as wakeLock } from '@/platform/wake_lock/wake_lock_fake';
 import { FakeWebViewController } from '@/platform/web_view/web_view_fake';
 import { NewsRepository } from '@/repositories/news_repository';
+import { ShowsRepository } from '@/repositories/shows_repository';
 import { AppNavigation } from '@/routes/app_navigation';
 import { renderApp, settle, topScope } from '@/routes/__tests__/app_harness';
 import { closeModalRoute, openModalRouteKeys, showModalRoute } from '@/routes/modal_routes';
@@ -452,5 +457,106 @@ describe('returning to the article', () => {
     expect(FakeWebViewController.created).toHaveLength(2);
     expect(web.isDisposed).toBe(true);
     expect(screenViews()).toHaveLength(2);
+  });
+});
+
+describe('the article video', () => {
+  const players = () => FakeNativeVideoPlayer.opened;
+  const box = () => within(screen.getByTestId('ArticlePlayerBox'));
+  const feed = EpisodeLinksModel.fromJson({
+    iOSHighlink: 'https://corvane.test/news.m3u8',
+    Thumbnail: 'https://corvane.test/still.jpg',
+  });
+  const platformVideo = { isVideo: 2, hasVideoSubscription: true, vodKey: 'cvn-news-70002' };
+
+  beforeEach(() => {
+    players().length = 0;
+    embedded.reset();
+    jest.spyOn(ShowsRepository, 'getEpisodeLinks').mockResolvedValue(feed);
+  });
+
+  it('plays a platform video from its stream links in the app’s player, from the start', async () => {
+    await openArticle(answer(article(platformVideo)));
+    expect(ShowsRepository.getEpisodeLinks).toHaveBeenCalledWith('cvn-news-70002');
+    expect(players().map((p) => p.dataSource)).toEqual(['https://corvane.test/news.m3u8']);
+    await act(async () => players()[0].completeInitialization());
+    expect(players()[0].calls.map((c) => c.kind)).toEqual(['initialize', 'play']);
+    expect(box().getByTestId('video-player')).toBeOnTheScreen();
+    expect(wakeLock.enabled).toBe(true);
+  });
+
+  it('shows the ended panel with the feed’s picture when it ends; "Watch Again" asks the links again', async () => {
+    await openArticle(answer(article(platformVideo)));
+    await act(async () => players()[0].completeInitialization());
+    await act(async () => players()[0].update({ isCompleted: true, isPlaying: false }));
+    expect(box().getByTestId('VideoPlayerEndedWidget')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(box().getByTestId('VideoPlayerEndedWidget')));
+    expect(ShowsRepository.getEpisodeLinks).toHaveBeenLastCalledWith('cvn-news-70002');
+    expect(players()).toHaveLength(2);
+    // The earlier player went before the new one came.
+    expect(players()[0].released).toBe(true);
+  });
+
+  it('shows the retry text for a stream that fails; a tap retries from where it failed', async () => {
+    await openArticle(answer(article(platformVideo)));
+    await act(async () => players()[0].failInitialization());
+    const retry = box().getByTestId('VideoPlayerFailureWidget');
+    expect(within(retry).getByText('Something went wrong.\n Tap to retry.')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(retry));
+    expect(ShowsRepository.getEpisodeLinks).toHaveBeenCalledTimes(2);
+    expect(players()).toHaveLength(2);
+  });
+
+  it('plays a video-site key it cannot resolve in the embedded player; its full screen hides the app bar', async () => {
+    await openArticle(
+      answer(article({ isVideo: 1, hasVideoSubscription: true, youtubeKey: 'ytKey70003' })),
+    );
+    await act(async () => {});
+    expect(embedded.last?.calls).toEqual(['cue(ytKey70003)']);
+    // Not played inline: the article videos' variables.
+    expect(embedded.last?.params.playsinline).toBe(0);
+    expect(box().getByTestId('EmbeddedPlayerView')).toBeOnTheScreen();
+    await act(async () => embedded.last!.emit({ value: { isFullScreen: true } }));
+    expect(screen.queryByTestId('AppBar')).toBeNull();
+    expect(screen.getByTestId('ArticleTitle', { includeHiddenElements: true })).not.toBeVisible();
+    await act(async () => embedded.last!.emit({ value: { isFullScreen: false } }));
+    expect(screen.getByTestId('AppBar')).toBeOnTheScreen();
+    expect(ShowsRepository.getEpisodeLinks).not.toHaveBeenCalled();
+  });
+
+  it('shows the retry text for a video-site article without a key', async () => {
+    await openArticle(answer(article({ isVideo: 1, hasVideoSubscription: true })));
+    await act(async () => {});
+    expect(embedded.controllers).toEqual([]);
+    expect(box().getByTestId('VideoPlayerFailureWidget')).toBeOnTheScreen();
+  });
+
+  it('releases the player when the page closes', async () => {
+    await openArticle(answer(article(platformVideo)));
+    await act(async () => players()[0].completeInitialization());
+    await settle(() => AppNavigation.pop());
+    // Once its closing transition has run.
+    await waitFor(() => expect(players()[0].released).toBe(true));
+    expect(wakeLock.enabled).toBe(false);
+  });
+
+  it('releases the earlier player before a refetch sets the video up again', async () => {
+    const web = (await openArticle(answer(article(platformVideo)), {
+      height: 900,
+      gallery: JSON.stringify({
+        media: [{ thumbnail: 'https://corvane.test/1.jpg' }],
+        selectedmediaid: '1',
+      }),
+    }))!;
+    await act(async () => players()[0].completeInitialization());
+    await act(async () => void web.requestNavigation('https://corvane.test/gallery/1'));
+    await screen.findByTestId('ImageViewer');
+    await act(async () => closeModalRoute(openModalRouteKeys().at(-1)!));
+    await act(async () => void showModalRoute(() => <Text>نافذة</Text>, { kind: 'dialog' }));
+    await act(async () => closeModalRoute(openModalRouteKeys().at(-1)!));
+    expect(players()[0].released).toBe(true);
+    await requests.answer(1, answer(article(platformVideo)));
+    expect(players()).toHaveLength(2);
+    expect(players()[1].released).toBe(false);
   });
 });
