@@ -99,9 +99,14 @@ const videoSiteTitle = 'الشارقة تستضيف معرض الكتاب الش
 
 /** Opens an article of the page's "suggested" tab, in place of the page. */
 async function openSuggested(page: Page, title: string): Promise<void> {
-  const tabs = page.getByTestId('ArticleRelatedTabs');
-  await tabs.getByRole('tab', { name: 'مقترحات لك' }).click();
-  const row = page.getByTestId('ArticleRelatedList1').getByLabel(title);
+  const tab = page.getByTestId('ArticleRelatedTabs').getByRole('tab', { name: 'مقترحات لك' });
+  const list = page.getByTestId('ArticleRelatedList1');
+  // A long body may still change its height (the renderer taking over) under the tap: again then.
+  for (let tries = 0; tries < 3 && !(await list.isVisible()); tries++) {
+    await tab.click();
+    await list.waitFor({ state: 'visible', timeout: 2000 }).catch(() => {});
+  }
+  const row = list.getByLabel(title);
   await row.scrollIntoViewIfNeeded();
   await row.click();
   await page.getByTestId('ArticleTitle').filter({ hasText: title }).waitFor();
@@ -114,6 +119,7 @@ describe('the article page in the browser', () => {
     await openArticle(page, longTitle);
     // Its page measures taller than 4000: the renderer draws the body.
     await page.getByTestId('ArticleRendererBody').waitFor();
+    expect(await textsCutByTheirBox(page)).toEqual([]);
     await screenshot(page, 'article-long');
     const plain = 'وتضم الحديقة الجديدة';
     expect(await rendererFont(page, plain)).toEqual({ size: '16px', lineHeight: '32px' });
