@@ -71,7 +71,8 @@ const config: ExpoConfig = {
     'expo-sqlite',
     // The player's picture-in-picture window; it never plays in the background.
     ['expo-video', { supportsPictureInPicture: true, supportsBackgroundPlayback: false }],
-    'expo-audio',
+    // Live radio plays while the app is shown; the app records nothing.
+    ['expo-audio', { recordAudioAndroid: false, enableBackgroundPlayback: false }],
     'expo-web-browser',
     '@react-native-community/datetimepicker',
     'expo-screen-orientation',

@@ -13,6 +13,7 @@ import { ContactDepartmentsCubit } from '@/cubits/contact_departments_cubit';
 import { ContactUsCubit } from '@/cubits/contact_us_cubit';
 import { DeleteFromFavoritesCubit } from '@/cubits/delete_from_favorites_cubit';
 import { FavoritesListingCubit } from '@/cubits/favorites_listing_cubit';
+import { ScheduleCubit } from '@/cubits/schedule_cubit';
 import { SendDeviceIdCubit } from '@/cubits/send_device_id_cubit';
 import { ShowsCategoryCubit } from '@/cubits/shows_category_cubit';
 import { FontSizeCubit } from '@/cubits/font_size_cubit';
@@ -91,7 +92,7 @@ const routeTable: { [N in RouteName]: RouteEntry<N> } = {
     ],
   },
   EpisodeDetailsScreen: { page: EpisodeDetailsScreen, holders: [] },
-  ScheduleScreen: { page: ScheduleScreen, holders: [] },
+  ScheduleScreen: { page: ScheduleScreen, holders: [ScheduleCubit] },
   // Each article page starts at 16 and then restores the last chosen size.
   NewsDetailsScreen: { page: NewsDetailsScreen, holders: [WebViewCubit, FontSizeCubit] },
   NotificationsScreen: { page: NotificationsScreen, holders: [] },

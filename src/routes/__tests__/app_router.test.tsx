@@ -8,6 +8,7 @@ import { FontSizeCubit } from '@/cubits/font_size_cubit';
 import type { Closable, HolderClass } from '@/cubits/holder_provider';
 import { MenuNavigationCubit } from '@/cubits/menu_navigation_cubit';
 import { NewsCategoryCubit } from '@/cubits/news_category_cubit';
+import { ScheduleCubit } from '@/cubits/schedule_cubit';
 import { SendDeviceIdCubit } from '@/cubits/send_device_id_cubit';
 import { ShowDetailsCubit } from '@/cubits/show_details_cubit';
 import { ShowSeasonEpisodesCubit } from '@/cubits/show_season_episodes_cubit';
@@ -76,7 +77,12 @@ const routes: Case[] = [
   },
   { name: 'EpisodeDetailsScreen', args: { title: 'الحلقة 1', recID: 40 }, holders: [] },
   { name: 'EpisodeDetailsScreen', args: { title: 'الحلقة 2', recID: 41, id: 7 }, holders: [] },
-  { name: 'ScheduleScreen', args: { title: 'جدول البرامج' }, holders: [] },
+  {
+    name: 'ScheduleScreen',
+    args: { title: 'جدول البرامج' },
+    holders: [ScheduleCubit],
+    realPage: true,
+  },
   { name: 'NewsDetailsScreen', args: { recID: 900 }, holders: [WebViewCubit, FontSizeCubit] },
   { name: 'NotificationsScreen', args: undefined, holders: [] },
   { name: 'SettingsScreen', args: undefined, holders: [] },
