@@ -17,6 +17,7 @@ import { ScheduleCubit } from '@/cubits/schedule_cubit';
 import { SendDeviceIdCubit } from '@/cubits/send_device_id_cubit';
 import { ShowsCategoryCubit } from '@/cubits/shows_category_cubit';
 import { FontSizeCubit } from '@/cubits/font_size_cubit';
+import { FullWeatherCubit } from '@/cubits/full_weather_cubit';
 import {
   type Closable,
   type HolderRegistration,
@@ -49,6 +50,7 @@ import { WebviewScreen } from '@/ui/webview_screen';
 import { FullscreenVideoPlayer } from '@/video/fullscreen_video_player';
 import { ErrorBoundary } from '@/widgets/error_boundary';
 import { blurFocusedFieldOnOutsideTouch } from '@/widgets/main_text_field';
+import { PageFailureView } from '@/widgets/page_failure_view';
 import { ToastLayer } from '@/widgets/toast_widget';
 
 import { ModalRouteLayer } from '@/routes/modal_routes';
@@ -99,7 +101,7 @@ const routeTable: { [N in RouteName]: RouteEntry<N> } = {
   SettingsScreen: { page: SettingsScreen, holders: [] },
   ContactUsScreen: { page: ContactUsScreen, holders: [ContactUsCubit, ContactDepartmentsCubit] },
   FavoritesScreen: { page: FavoritesScreen, holders: [FavoritesListingCubit] },
-  WeatherScreen: { page: WeatherScreen, holders: [] },
+  WeatherScreen: { page: WeatherScreen, holders: [FullWeatherCubit] },
   FullscreenVideoPlayer: { page: FullscreenVideoPlayer, holders: [], transition: 'fade' },
 };
 
@@ -134,7 +136,7 @@ function routePage<N extends RouteName>(name: N, entry: RouteEntry<N>): Componen
     const keepScope = useCallback((scope: HolderScope) => scopes.set(routeKey, scope), [routeKey]);
     useEffect(() => () => void scopes.delete(routeKey), [routeKey]);
     return (
-      <ErrorBoundary>
+      <ErrorBoundary fallback={<PageFailureView hasBack={name !== 'MainScreen'} />}>
         <HolderProvider holders={holders} onScope={keepScope}>
           <Page args={route.params as RouteParams[N]} />
         </HolderProvider>

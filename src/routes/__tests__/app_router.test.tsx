@@ -5,6 +5,7 @@ import { AddedToFavoritesCubit } from '@/cubits/added_to_favorites_cubit';
 import { ConnectivityCubit } from '@/cubits/connectivity_cubit';
 import { DeleteFromFavoritesCubit } from '@/cubits/delete_from_favorites_cubit';
 import { FontSizeCubit } from '@/cubits/font_size_cubit';
+import { FullWeatherCubit } from '@/cubits/full_weather_cubit';
 import type { Closable, HolderClass } from '@/cubits/holder_provider';
 import { MenuNavigationCubit } from '@/cubits/menu_navigation_cubit';
 import { NewsCategoryCubit } from '@/cubits/news_category_cubit';
@@ -18,7 +19,7 @@ import { WebViewCubit } from '@/cubits/web_view_cubit';
 import { ShowsRepository } from '@/repositories/shows_repository';
 
 import { AppNavigation } from '../app_navigation';
-import { RouteArgumentError, type RouteName, type RouteParams } from '../route_args';
+import { RouteArgumentError, type RouteName, type RouteParams, routeArgs } from '../route_args';
 import { appScope, pageKeys, renderApp, settle, topPageKey, topScope } from './app_harness';
 
 // The shows tab's start-up creates app-wide holders (connectivity among them), which the checks
@@ -88,7 +89,12 @@ const routes: Case[] = [
   { name: 'SettingsScreen', args: undefined, holders: [] },
   { name: 'ContactUsScreen', args: undefined, holders: [] },
   { name: 'FavoritesScreen', args: undefined, holders: [] },
-  { name: 'WeatherScreen', args: { text: 'ignored' }, shown: { text: '' }, holders: [] },
+  {
+    name: 'WeatherScreen',
+    args: { text: 'ignored' },
+    holders: [FullWeatherCubit],
+    realPage: true,
+  },
 ];
 
 function push(c: Case): void {
@@ -128,6 +134,10 @@ describe('the route table', () => {
       for (const holder of made) expect(holder.isClosed).toBe(true);
     },
   );
+
+  it('gives the weather page an empty text whatever its argument holds', () => {
+    expect(routeArgs.WeatherScreen({ text: 'ignored' })).toEqual({ text: '' });
+  });
 
   it('stacks two pages of the same route, each with its own holders', async () => {
     const asked = jest
