@@ -110,7 +110,8 @@ export class LiveChannelPlayback {
       this.releaseVideo();
       return;
     }
-    if (controller.videoPlayer.value.isPlaying) controller.videoPlayer.pause().catch(report('Pause'));
+    if (controller.videoPlayer.value.isPlaying)
+      controller.videoPlayer.pause().catch(report('Pause'));
     screenMaySleep();
   }
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 
 import { SvgBuilder } from '../svg_builder';
 
@@ -43,9 +43,7 @@ const styles = StyleSheet.create({
   text: {
     flex: 1,
     color: AppColors.white,
-    fontFamily: AppFonts.regular,
-    fontSize: 12,
-    lineHeight: 22,
+    ...appTextStyle(12),
     textAlign: 'center',
   },
 });

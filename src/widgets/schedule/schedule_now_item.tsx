@@ -5,7 +5,7 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react
 import newsPlay from '@/assets/images/news_play.png';
 import type { ScheduleModel } from '@/models/schedule_model';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 
 import { scheduleProgress } from '../home_sections/schedule_guide_section';
 import { MainImageWidget } from '../main_image_widget';
@@ -57,9 +57,7 @@ const styles = StyleSheet.create({
   block: { paddingTop: 40, paddingBottom: 40 },
   heading: {
     color: AppColors.white,
-    fontFamily: AppFonts.bold,
-    fontSize: 14,
-    lineHeight: 26,
+    ...appTextStyle(14, 'bold'),
     marginBottom: 20,
   },
   card: { aspectRatio: 39 / 22, borderRadius: 4, overflow: 'hidden' },
@@ -76,9 +74,7 @@ const styles = StyleSheet.create({
   bandRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: {
     color: AppColors.white,
-    fontFamily: AppFonts.bold,
-    fontSize: 14,
-    lineHeight: 26,
+    ...appTextStyle(14, 'bold'),
     flexShrink: 1,
   },
   play: { height: 25, width: 25 },

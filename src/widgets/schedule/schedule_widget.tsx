@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigation } from '@/routes/app_navigation';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 
 import { MainImageWidget } from '../main_image_widget';
 
@@ -76,18 +76,14 @@ const styles = StyleSheet.create({
   titles: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 5 },
   showTitle: {
     color: AppColors.white,
-    fontFamily: AppFonts.bold,
-    fontSize: 18,
-    lineHeight: 33,
+    ...appTextStyle(18, 'bold'),
     textAlign: 'center',
   },
   episodeTitle: {
     color: AppColors.white,
-    fontFamily: AppFonts.regular,
-    fontSize: 12,
-    lineHeight: 22,
+    ...appTextStyle(12),
   },
   times: { alignItems: 'center', justifyContent: 'center' },
-  next: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 12, lineHeight: 22 },
-  time: { color: AppColors.white, fontFamily: AppFonts.regular, fontSize: 12, lineHeight: 22 },
+  next: { color: AppColors.white, ...appTextStyle(12, 'bold') },
+  time: { color: AppColors.white, ...appTextStyle(12) },
 });

@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AudioStreamPlayer } from '@/platform/audio_player/audio_player';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
-import { PlayerGlyph } from '@/video/controls/player_icons';
+import { MainImageWidget } from '@/widgets/main_image_widget';
 
-import { MainImageWidget } from '../main_image_widget';
+import { PlayerGlyph } from './controls/player_icons';
 
 /** How long after the last reason to show them the controls fade while the stream plays, in ms. */
 export const audioControlsHideDelayMs = 3000;
@@ -174,10 +173,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 10,
     bottom: 5,
+    // As the player's own badge: English, in the system font.
     color: AppColors.red,
-    fontFamily: AppFonts.bold,
+    fontWeight: 'bold',
     fontSize: 16,
-    lineHeight: 29,
+    lineHeight: 22,
   },
   mute: { position: 'absolute', right: 10, bottom: 5 },
   muteBox: { padding: 4.5 },

@@ -2,10 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createAudioStreamPlayer } from '@/platform/audio_player/audio_player';
 import { audioPlayerImpl } from '@/platform/audio_player/audio_player_fake';
-import {
-  audioControlsHideDelayMs,
-  CustomAudioPlayer,
-} from '@/widgets/live_channel/custom_audio_player';
+import { audioControlsHideDelayMs, CustomAudioPlayer } from '@/video/custom_audio_player';
 
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const controlsShown = () => screen.queryByTestId('audio-play-pause') !== null;
