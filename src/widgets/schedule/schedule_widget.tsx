@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     color: AppColors.white,
     ...appTextStyle(12),
   },
-  times: { alignItems: 'center', justifyContent: 'center' },
+  times: { minWidth: 60, alignItems: 'center', justifyContent: 'center' },
   next: { color: AppColors.white, ...appTextStyle(12, 'bold') },
   time: { color: AppColors.white, ...appTextStyle(12) },
 });
