@@ -1,6 +1,9 @@
 import type { Channels, ChannelsListModel } from '@/models/channels_list_model';
 
-export abstract class ChannelsListState {}
+export abstract class ChannelsListState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'ChannelsList';
+}
 
 export class ChannelsListInitial extends ChannelsListState {}
 export class ChannelsListLoading extends ChannelsListState {}

@@ -1,6 +1,9 @@
 import type { LiveChannelModel, Streaming } from '@/models/live_channel_model';
 
-export abstract class LiveChannelState {}
+export abstract class LiveChannelState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'LiveChannel';
+}
 
 export class LiveChannelInitial extends LiveChannelState {}
 export class LiveChannelLoading extends LiveChannelState {}

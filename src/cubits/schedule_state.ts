@@ -1,7 +1,10 @@
 import type { ScheduleListingModel } from '@/models/schedule_listing_model';
 import type { ScheduleModel } from '@/models/schedule_model';
 
-export abstract class ScheduleState {}
+export abstract class ScheduleState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'Schedule';
+}
 
 export class ScheduleInitial extends ScheduleState {}
 export class ScheduleLoading extends ScheduleState {}

@@ -12,6 +12,7 @@ import { report } from '@/services/analytics_service';
 import { AppColors } from '@/theme/app_colors';
 import { AppSignal } from '@/utils/app_signal';
 import { dayMonthNameText, dayMonthYearText } from '@/utils/date_text';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { AppBarComponent } from '@/widgets/app_bar_component';
 import { LoadingSpinner } from '@/widgets/loading_spinner';
 import { MainListWidget } from '@/widgets/main_list_widget';
@@ -55,16 +56,15 @@ export function ScheduleScreen({ args }: { args: ScheduleScreenArgs }): ReactNod
     scroll.current?.scrollTo({ y: guideTop.current + nowTop.current, animated: false });
   };
 
-  useEffect(() => {
+  // The first showing only; later days come from the picker.
+  useMountEffect(() => {
     shown.current = true;
     void cubit.getSchedule(dayMonthYearText(selectedDate));
     report((analytics) => analytics.logScreens('Schedule'));
     return () => {
       shown.current = false;
     };
-    // The first showing only; later days come from the picker.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Every guide with a programme on now scrolls to it once drawn.
   useEffect(() => {

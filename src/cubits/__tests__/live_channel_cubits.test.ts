@@ -10,6 +10,7 @@ import { LiveChannelLoading, LiveChannelSuccess } from '@/cubits/live_channel_st
 import { ChannelsListModel } from '@/models/channels_list_model';
 import { LiveChannelModel, type Streaming } from '@/models/live_channel_model';
 import { ShowsRepository } from '@/repositories/shows_repository';
+import type { JsonObject } from '@/services/json_decoder';
 import { InternalServerError } from '@/services/network_exception';
 
 const video: Streaming = {
@@ -104,7 +105,12 @@ describe('LiveChannelCubit', () => {
       Data: [{ Streaming: [{ id: 7 }, { id: 8 }] }, { Streaming: [{ id: 9 }] }],
     });
     expect(new LiveChannelSuccess(two).stream.id).toBe(7);
-    for (const json of [{}, { Data: [] }, { Data: [{}] }, { Data: [{ Streaming: [] }] }]) {
+    for (const json of [
+      {},
+      { Data: [] },
+      { Data: [{}] },
+      { Data: [{ Streaming: [] }] },
+    ] as JsonObject[]) {
       expect(new LiveChannelSuccess(LiveChannelModel.fromJson(json)).stream).toEqual({});
     }
   });

@@ -1,5 +1,7 @@
 import { type AudioPlayer, createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
+import { devLog } from '@/platform/dev_log/dev_log';
+
 import type { AudioStream } from './audio_player';
 
 let audioModeSet = false;
@@ -14,7 +16,7 @@ function setAudioModeOnce(): void {
     interruptionMode: 'doNotMix',
   }).catch((error: unknown) => {
     audioModeSet = false;
-    if (__DEV__) console.warn('Audio mode', error);
+    devLog.warn('Audio mode', error);
   });
 }
 

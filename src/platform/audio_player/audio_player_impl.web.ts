@@ -1,3 +1,5 @@
+import { devLog } from '@/platform/dev_log/dev_log';
+
 import type { AudioStream } from './audio_player';
 
 /** An `<audio>` element of its own, never in the page. */
@@ -15,7 +17,7 @@ class HtmlAudioStream implements AudioStream {
   play(): void {
     this.element?.play().catch((error: unknown) => {
       // Refused without a user gesture, or overtaken by a pause: the glyph stays as asked.
-      if (__DEV__) console.warn('Audio play refused', error);
+      devLog.warn('Audio play refused', error);
     });
   }
 

@@ -2,8 +2,10 @@ import {
   type AudioStreamPlayer,
   createAudioStreamPlayer,
 } from '@/platform/audio_player/audio_player';
+import { devLog } from '@/platform/dev_log/dev_log';
 import { openNetworkVideoPlayer } from '@/platform/video_player/video_player';
 import { wakeLock } from '@/platform/wake_lock/wake_lock';
+import { Observable } from '@/services/observable';
 import { CustomVideoPlayerController } from '@/video/custom_video_player_controller';
 import { CustomVideoPlayerSettings } from '@/video/custom_video_player_settings';
 
@@ -14,9 +16,7 @@ export interface LivePlayerStates {
   emitAudioOnlyStream(): void;
 }
 
-const report = (what: string) => (error: unknown) => {
-  if (__DEV__) console.warn(what, error);
-};
+const report = (what: string) => (error: unknown) => devLog.warn(what, error);
 const screenOn = () => void wakeLock.enable().catch(report('Wake lock'));
 const screenMaySleep = () => void wakeLock.disable().catch(report('Wake lock'));
 
@@ -28,21 +28,12 @@ const screenMaySleep = () => void wakeLock.disable().catch(report('Wake lock'));
 export class LiveChannelPlayback {
   controller: CustomVideoPlayerController | undefined;
   audio: AudioStreamPlayer | undefined;
+  /** Counts every new or released player: the page redraws its player area on it. */
+  readonly changes = new Observable(0);
   #generation = 0;
   #closed = false;
-  #version = 0;
-  readonly #listeners = new Set<() => void>();
 
   constructor(private readonly states: LivePlayerStates) {}
-
-  /** Runs when the page holds other players (it redraws its player area). */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => void this.#listeners.delete(listener);
-  };
-
-  /** Changes with every new or released player. */
-  readonly version = (): number => this.#version;
 
   get isVideoOpening(): boolean {
     return this.controller !== undefined && !this.controller.videoPlayer.value.isInitialized;
@@ -147,11 +138,9 @@ export class LiveChannelPlayback {
     this.release();
     this.#closed = true;
     screenMaySleep();
-    this.#listeners.clear();
   }
 
   #changed(): void {
-    this.#version += 1;
-    for (const listener of [...this.#listeners]) listener();
+    if (!this.#closed) this.changes.update((n) => n + 1);
   }
 }
