@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { ScrollView } from 'react-native';
 
 import { HolderProvider, provide } from '@/cubits/holder_provider';
@@ -51,13 +52,16 @@ function renderScreen(now = new Date(2026, 11, 20, 0, 30)) {
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
   scrollTo.mockClear();
   menu = new MenuNavigationCubit();
+  // Under StrictMode, as the app's development builds draw it: the page asks only once.
   render(
-    <HolderProvider holders={[provide(MenuNavigationCubit, () => menu)]}>
-      <HolderProvider holders={[provide(ScheduleCubit, () => new ScheduleCubit())]}>
-        <ScheduleScreen args={{ title: 'جدول البث' }} />
+    <StrictMode>
+      <HolderProvider holders={[provide(MenuNavigationCubit, () => menu)]}>
+        <HolderProvider holders={[provide(ScheduleCubit, () => new ScheduleCubit())]}>
+          <ScheduleScreen args={{ title: 'جدول البث' }} />
+        </HolderProvider>
+        <ModalRouteLayer />
       </HolderProvider>
-      <ModalRouteLayer />
-    </HolderProvider>,
+    </StrictMode>,
   );
   return { server, push, resetTo, scrollTo };
 }
