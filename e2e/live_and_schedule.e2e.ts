@@ -25,6 +25,15 @@ function videos(page: Page) {
   );
 }
 
+/** The strip's logos framed in red. */
+function framedLogos(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="LiveChannelLogo-"]')]
+      .filter((tile) => getComputedStyle(tile).borderTopColor === 'rgb(255, 0, 0)')
+      .map((tile) => tile.getAttribute('data-testid')),
+  );
+}
+
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 const gridDate = (d: Date) =>
   `${twoDigits(d.getDate())}-${twoDigits(d.getMonth() + 1)}-${d.getFullYear()}`;
@@ -50,7 +59,7 @@ describe('the live tab and the schedule in the browser', () => {
       const video = document.querySelector('video');
       return video !== null && !video.paused && video.currentTime > 0.5;
     });
-    expect(await page.getByTestId('LiveChannelLogo-1').getAttribute('aria-selected')).toBe('true');
+    expect(await framedLogos(page)).toEqual(['LiveChannelLogo-1']);
     await screenshot(page, 'live-video-channel');
 
     // The radio: the video goes, the audio stream plays under its cover.
@@ -67,7 +76,7 @@ describe('the live tab and the schedule in the browser', () => {
     }
     expect(audioRequests.length).toBeGreaterThan(0);
     expect(await page.getByTestId('audio-play-pause').getAttribute('aria-label')).toBe('Pause');
-    expect(await page.getByTestId('LiveChannelLogo-4').getAttribute('aria-selected')).toBe('true');
+    expect(await framedLogos(page)).toEqual(['LiveChannelLogo-4']);
     await screenshot(page, 'live-radio-channel');
     // The controls fade while it plays; a tap brings them back.
     await page.getByTestId('audio-play-pause').waitFor({ state: 'detached', timeout: 6000 });
@@ -111,6 +120,23 @@ describe('the live tab and the schedule in the browser', () => {
       .waitFor();
     await screenshot(page, 'schedule-other-day');
 
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the device-limit text and the subscribe button instead of a player', async () => {
+    const { page, errors } = await openApp(browser());
+    await page.getByTestId('ShowsHomeScreen').waitFor();
+    await answerSystemMessages(page);
+    await page.getByTestId('BottomBarItem2').click();
+    await page.getByTestId('LiveChannelStrip').waitFor();
+    await page.getByTestId('LiveChannelLogo-3').click();
+    await page.getByTestId('LiveDeviceNotAllowed').waitFor();
+    expect(await videos(page)).toEqual([]);
+    await screenshot(page, 'live-device-limit');
+    await page.getByTestId('LiveChannelLogo-2').click();
+    await page.getByTestId('LiveNoSubscription').getByText('اشترك الان').waitFor();
+    expect(await videos(page)).toEqual([]);
+    await screenshot(page, 'live-no-subscription');
     expect(errors).toEqual([]);
   });
 });

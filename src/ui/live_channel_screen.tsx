@@ -33,6 +33,7 @@ import {
   LiveVideoPlayer,
 } from '@/widgets/live_channel/live_video_area_views';
 import { LoadingSpinner } from '@/widgets/loading_spinner';
+import { raisedButtonOverhang } from '@/widgets/main_bottom_bar';
 
 export interface LiveChannelScreenProps {
   /** Unset: the default channel. */
@@ -137,6 +138,7 @@ export function LiveChannelScreen({
     <View style={[styles.page, { paddingTop: top }]} testID="LiveChannelScreen">
       {channelsState instanceof ChannelsListSuccess && (
         <View style={[styles.stripBox, { top: top + height / 10 }]} pointerEvents="box-none">
+          {/* Kept clear of the bar's raised button, which reaches up over the page. */}
           <LiveChannelStrip
             channels={channelsState.channels}
             currentChannelId={currentId}
@@ -196,7 +198,13 @@ function VideoArea({ playback }: { playback: LiveChannelPlayback }): ReactNode {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  stripBox: { position: 'absolute', start: 0, end: 0, bottom: 0, justifyContent: 'flex-end' },
+  stripBox: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: raisedButtonOverhang,
+    justifyContent: 'flex-end',
+  },
   playerBox: { flex: 1, justifyContent: 'center' },
   player: { width: '100%', aspectRatio: 215 / 121 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
