@@ -82,6 +82,8 @@ const config: ExpoConfig = {
     ['expo-notifications', { icon: './src/assets/images/app_logo.png' }],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
+    // The Cast SDK with the default media receiver: only a media URL is ever sent.
+    'react-native-google-cast',
   ],
   extra: {
     settings: { k: key.toString('base64'), v: scrambled.toString('base64') },
