@@ -89,7 +89,8 @@ export class VideoCastCubit extends Cubit<VideoCastState> {
   /** The volume slider's value, 0..1; 1.0 once a cast button has been created. */
   castVolume: number | undefined;
 
-  #publications = 0;
+  /** Publications that change what the state says (its kind), and launches of new media. */
+  #turns = 0;
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -98,7 +99,7 @@ export class VideoCastCubit extends Cubit<VideoCastState> {
 
   protected override onChange(previous: VideoCastState, next: VideoCastState): void {
     super.onChange(previous, next);
-    this.#publications += 1;
+    if (next.constructor !== previous.constructor) this.#turns += 1;
   }
 
   protected override onClose(): void {
@@ -152,6 +153,7 @@ export class VideoCastCubit extends Cubit<VideoCastState> {
 
   /** Loads the URL on the device, the only thing it is sent. */
   launchMedia(url: string): Promise<void> {
+    this.#turns += 1;
     return this.#device(async () => {
       await this.castController?.loadMedia(url);
       this.isMediaPlaying = true;
@@ -257,14 +259,16 @@ export class VideoCastCubit extends Cubit<VideoCastState> {
   }
 
   /**
-   * Publishes `make()` after the settle delay, unless another state was published meanwhile:
-   * a session ended, or media loaded again, is not overwritten by an older step.
+   * Publishes `make()` after the settle delay, unless the state has turned meanwhile (another
+   * kind was published, or new media launched): a new session or new media is not overwritten
+   * by an older step. Refreshes of the same state (the device's report of this very request,
+   * position reads) do not count.
    */
   #publishLater(make: () => VideoCastState): void {
-    const seen = this.#publications;
+    const seen = this.#turns;
     const timer = setTimeout(() => {
       this.#timers.delete(timer);
-      if (this.#publications === seen) this.emit(make());
+      if (this.#turns === seen) this.emit(make());
     }, castSettleDelayMs);
     this.#timers.add(timer);
   }

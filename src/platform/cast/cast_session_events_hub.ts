@@ -41,14 +41,20 @@ export class CastSessionEventsHub {
     this.#events?.().onRequestFailed(error);
   }
 
-  /** Reports a request's outcome: completed, or failed with the error's text. */
+  /**
+   * Carries out a request and reports its outcome, completed or failed with the error's text,
+   * on a later task: as the Cast SDK does, after the call has returned to its caller.
+   */
   async report(request: () => Promise<unknown>): Promise<void> {
+    let failure: string | undefined;
     try {
       await request();
     } catch (error) {
-      this.requestFailed(error instanceof Error ? error.message : String(error));
-      return;
+      failure = error instanceof Error ? error.message : String(error);
     }
-    this.requestCompleted();
+    setTimeout(() => {
+      if (failure === undefined) this.requestCompleted();
+      else this.requestFailed(failure);
+    }, 0);
   }
 }

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { DeviceInfoCubit } from '@/cubits/device_info_cubit';
 import { HolderProvider, provide } from '@/cubits/holder_provider';
+import { MemberIdCubit } from '@/cubits/member_id_cubit';
 import { VideoCastCubit } from '@/cubits/video_cast_cubit';
 import { deviceInfoImpl } from '@/platform/device_info/device_info_fake';
 import { FakeNativeVideoPlayer } from '@/platform/video_player/video_player_fake';
@@ -46,6 +47,7 @@ export async function renderPlayer({
       holders={[
         provide(DeviceInfoCubit, () => device),
         provide(VideoCastCubit, () => videoCast),
+        provide(MemberIdCubit, () => new MemberIdCubit()),
       ]}
     >
       <View style={{ width: 320, height: 180 }}>
