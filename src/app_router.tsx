@@ -16,6 +16,7 @@ import { FavoritesListingCubit } from '@/cubits/favorites_listing_cubit';
 import { SendDeviceIdCubit } from '@/cubits/send_device_id_cubit';
 import { ShowsCategoryCubit } from '@/cubits/shows_category_cubit';
 import { FontSizeCubit } from '@/cubits/font_size_cubit';
+import { FullWeatherCubit } from '@/cubits/full_weather_cubit';
 import {
   type Closable,
   type HolderRegistration,
@@ -23,6 +24,7 @@ import {
   type HolderScope,
   provide,
 } from '@/cubits/holder_provider';
+import { NewsCategoryCubit } from '@/cubits/news_category_cubit';
 import { NewsHomeScreenCubit } from '@/cubits/news_home_screen_cubit';
 import { ShowsHomeScreenCubit } from '@/cubits/shows_home_screen_cubit';
 import { SimplifiedWeatherCubit } from '@/cubits/simplified_weather_cubit';
@@ -76,7 +78,7 @@ const routeTable: { [N in RouteName]: RouteEntry<N> } = {
     transition: 'slideUp',
   },
   ShowsCategoryScreen: { page: ShowsCategoryScreen, holders: [ShowsCategoryCubit] },
-  NewsCategoryScreen: { page: NewsCategoryScreen, holders: [] },
+  NewsCategoryScreen: { page: NewsCategoryScreen, holders: [NewsCategoryCubit] },
   WebviewScreen: { page: WebviewScreen, holders: [WebViewCubit] },
   ShowDetailsScreen: {
     page: ShowDetailsScreen,
@@ -97,7 +99,7 @@ const routeTable: { [N in RouteName]: RouteEntry<N> } = {
   SettingsScreen: { page: SettingsScreen, holders: [] },
   ContactUsScreen: { page: ContactUsScreen, holders: [ContactUsCubit, ContactDepartmentsCubit] },
   FavoritesScreen: { page: FavoritesScreen, holders: [FavoritesListingCubit] },
-  WeatherScreen: { page: WeatherScreen, holders: [] },
+  WeatherScreen: { page: WeatherScreen, holders: [FullWeatherCubit] },
   FullscreenVideoPlayer: { page: FullscreenVideoPlayer, holders: [], transition: 'fade' },
 };
 

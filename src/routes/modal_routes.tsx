@@ -22,8 +22,11 @@ import { AppColors } from '@/theme/app_colors';
 import { routeObserver } from './route_observer';
 
 export interface ModalRouteOptions {
-  /** A sheet rises from the bottom edge across the full width; a dialog fades in, centred. */
-  kind: 'sheet' | 'dialog';
+  /**
+   * A sheet rises from the bottom edge across the full width; a dialog fades in, centred; a
+   * page fades in over the whole screen, with no barrier of its own.
+   */
+  kind: 'sheet' | 'dialog' | 'page';
   /** Whether a tap outside closes it (the back button always does). Default true. */
   dismissible?: boolean;
   /** The most height a sheet may take; default 9/16 of the screen. */
@@ -192,6 +195,7 @@ function ModalRouteView({ entry, hidden }: { entry: Entry; hidden: boolean }): R
     close: (result) => closeModalRoute(entry.key, result),
   };
   const isSheet = options.kind === 'sheet';
+  const isPage = options.kind === 'page';
   const maxHeight =
     options.maxHeight === 'screen' ? height : (options.maxHeight ?? (height * 9) / 16);
   const contentStyle = isSheet
@@ -208,7 +212,7 @@ function ModalRouteView({ entry, hidden }: { entry: Entry; hidden: boolean }): R
           ],
         },
       ]
-    : [styles.dialog, { opacity: progress }];
+    : [isPage ? StyleSheet.absoluteFill : styles.dialog, { opacity: progress }];
 
   return (
     <View
@@ -216,14 +220,19 @@ function ModalRouteView({ entry, hidden }: { entry: Entry; hidden: boolean }): R
       pointerEvents={entry.closing ? 'none' : 'box-none'}
       testID={`modal-route-${options.kind}`}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityLabel={options.barrierLabel ?? 'إغلاق'}
-          onPress={options.dismissible === false ? undefined : () => finish(entry, undefined)}
-        />
-      </Animated.View>
-      <View style={isSheet ? styles.sheetFrame : styles.dialogFrame} pointerEvents="box-none">
+      {!isPage && (
+        <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel={options.barrierLabel ?? 'إغلاق'}
+            onPress={options.dismissible === false ? undefined : () => finish(entry, undefined)}
+          />
+        </Animated.View>
+      )}
+      <View
+        style={isPage ? StyleSheet.absoluteFill : isSheet ? styles.sheetFrame : styles.dialogFrame}
+        pointerEvents="box-none"
+      >
         <Animated.View style={contentStyle}>
           <ModalRouteContext.Provider value={handle}>
             {options.scope ? (

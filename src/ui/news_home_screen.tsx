@@ -1,11 +1,58 @@
-import type { ReactNode } from 'react';
-import type { ScrollView } from 'react-native';
+import { type ReactNode, useEffect } from 'react';
+import type { ListRenderItem } from 'react-native';
 
-import { PlaceholderTabPage } from '@/widgets/placeholder_screen';
-import { useMainScrollView } from '@/widgets/use_main_scroll_view';
+import { useCubitState, useHolder } from '@/cubits/holder_provider';
+import { NewsHomeScreenCubit } from '@/cubits/news_home_screen_cubit';
+import {
+  NewsHomeScreenInitial,
+  NewsHomeScreenLoading,
+  NewsHomeScreenSuccess,
+} from '@/cubits/news_home_screen_state';
+import { SimplifiedWeatherCubit } from '@/cubits/simplified_weather_cubit';
+import type { CategoryModel } from '@/models/category_model';
+import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
+import { report } from '@/services/analytics_service';
+import { GlobalFunctions } from '@/utils/app_global_functions';
+import { HomeSectionsPage } from '@/widgets/home_sections/home_sections_page';
+import { NewsSectionWidget } from '@/widgets/news_sections/news_section_widget';
 
-// Stands in for the real tab page until it is built.
+const renderSection: ListRenderItem<CategoryModel> = ({ item }) => (
+  <NewsSectionWidget section={item} />
+);
+
+/** The second tab: the news home page's sections, refetched on resume once they are stale. */
 export function NewsHomeScreen(): ReactNode {
-  const scroll = useMainScrollView<ScrollView>();
-  return <PlaceholderTabPage name="NewsHomeScreen" scroll={scroll} />;
+  const newsHome = useHolder(NewsHomeScreenCubit);
+  const weather = useHolder(SimplifiedWeatherCubit);
+  const state = useCubitState(newsHome);
+
+  useEffect(() => {
+    const removeListener = appLifecycle.onResume(() => {
+      // Only this page's own last success counts.
+      void GlobalFunctions.checkTimeForFetch(newsHome.lastFetch, () =>
+        newsHome.getNewsHomeScreen(),
+      );
+    });
+    if (newsHome.state instanceof NewsHomeScreenInitial) void newsHome.getNewsHomeScreen();
+    report((analytics) => analytics.logScreens('Home/Articles'));
+    return removeListener;
+  }, [newsHome]);
+
+  const model = state instanceof NewsHomeScreenSuccess ? state.newsHomeScreenModel : undefined;
+  const onRefresh = () => {
+    // Ends at once: the new request's Loading puts the spinner in place of the list.
+    void newsHome.getNewsHomeScreen();
+    weather.resetWeatherState();
+  };
+  return (
+    <HomeSectionsPage
+      testID="NewsHomeScreen"
+      listTestID="NewsHomeList"
+      isLoading={state instanceof NewsHomeScreenLoading}
+      // An absent section list is an empty one.
+      sections={model && (model.Data ?? [])}
+      renderSection={renderSection}
+      onRefresh={onRefresh}
+    />
+  );
 }

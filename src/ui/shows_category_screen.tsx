@@ -11,23 +11,19 @@ import {
   ShowsCategorySuccess,
 } from '@/cubits/shows_category_state';
 import type { ProgramModel } from '@/models/program_model';
-import type { CategoryListingModel } from '@/models/shows_category_listing_model';
 import type { ShowsCategoryModel } from '@/models/shows_category_model';
 import type { ShowsCategoryScreenArgs } from '@/routes/route_args';
-import { useModalRoute } from '@/routes/modal_routes';
 import { report } from '@/services/analytics_service';
 import { AppColors } from '@/theme/app_colors';
 import { AppFonts } from '@/theme/app_theme';
 import { GlobalFunctions } from '@/utils/app_global_functions';
-import { AppSignal } from '@/utils/app_signal';
 import { rawItems } from '@/models/raw_json_item';
 import { AppBarComponent } from '@/widgets/app_bar_component';
 import { appRefreshControl } from '@/widgets/app_refresh_control';
-import { DraggableSheetHeaderWidget } from '@/widgets/draggable_sheet_header_widget';
+import { showCategorySheet } from '@/widgets/category_sheet';
 import { HorizontalProgramWidget } from '@/widgets/horizontal_program_widget';
 import { LoadingSpinner } from '@/widgets/loading_spinner';
 import { MainListWidget } from '@/widgets/main_list_widget';
-import { MainTextButton } from '@/widgets/main_text_button';
 import { type ListPaging, useListPaging } from '@/widgets/paging/use_list_paging';
 import { VerticalProgramWidget } from '@/widgets/vertical_program_widget';
 
@@ -78,12 +74,7 @@ export function ShowsCategoryScreen({ args }: { args: ShowsCategoryScreenArgs })
   }, []);
 
   const openCategorySheet = async () => {
-    const categories = scope.lookUp(ShowsCategoryListingCubit).categories;
-    const chosen = await AppSignal.showDraggableSheet<CategoryListingModel>({
-      itemCount: categories.length,
-      itemBuilder: (index) => <CategorySheetRow category={categories[index]} first={index === 0} />,
-      separatorBuilder: () => <View style={styles.sheetDivider} />,
-    });
+    const chosen = await showCategorySheet(scope.lookUp(ShowsCategoryListingCubit).categories);
     if (chosen === undefined) return;
     const next = { id: chosen.Id ?? 0, title: chosen.Title ?? '' };
     setCategory(next);
@@ -259,24 +250,6 @@ function LatestEpisodesStrip({
   );
 }
 
-function CategorySheetRow({
-  category,
-  first,
-}: {
-  category: CategoryListingModel;
-  first: boolean;
-}): ReactNode {
-  const sheet = useModalRoute();
-  return (
-    <View>
-      {first && <DraggableSheetHeaderWidget />}
-      <MainTextButton onPress={() => sheet?.close(category)} testID="CategorySheetRow">
-        <Text style={styles.sheetRow}>{category.Title ?? ''}</Text>
-      </MainTextButton>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -291,11 +264,4 @@ const styles = StyleSheet.create({
   genreDivider: { width: 1, height: 15, alignSelf: 'center', backgroundColor: AppColors.white },
   row: { paddingHorizontal: sidePadding, gap: columnGap },
   rowGap: { height: 15 },
-  sheetRow: {
-    color: AppColors.white,
-    fontFamily: AppFonts.regular,
-    fontSize: 16,
-    textAlign: 'center',
-  },
-  sheetDivider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
 });

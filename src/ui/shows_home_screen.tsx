@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import { BurgerMenuCubit } from '@/cubits/burger_menu_cubit';
 import { BurgerMenuInitial } from '@/cubits/burger_menu_state';
@@ -48,13 +48,10 @@ import { messagingLocator } from '@/services/locator';
 import { MessagingService, setupMessagingLocator } from '@/services/messaging_service';
 import { showModalRoute } from '@/routes/modal_routes';
 import { routeMessage } from '@/routes/push_message_routes';
-import { AppColors } from '@/theme/app_colors';
 import { GlobalFunctions } from '@/utils/app_global_functions';
-import { appRefreshControl } from '@/widgets/app_refresh_control';
 import { HomeSectionWidget } from '@/widgets/home_sections/home_section_widget';
-import { LoadingSpinner } from '@/widgets/loading_spinner';
+import { HomeSectionsPage } from '@/widgets/home_sections/home_sections_page';
 import { MobileSystemMessagePopup } from '@/widgets/mobile_system_message_popup';
-import { useMainScrollView } from '@/widgets/use_main_scroll_view';
 
 type SetUpStep = (scope: HolderScope) => void;
 
@@ -122,24 +119,9 @@ export function setUpShowsHomeScreen(scope: HolderScope, onResume: () => void): 
   return removeListener;
 }
 
-/**
- * How many sections to draw first: at least four, and every carousel among them. The list never
- * unmounts its first batch, so carousels keep their slide and timer while scrolled away.
- */
-function firstBatchSize(sections: readonly CategoryModel[]): number {
-  let size = 4;
-  sections.forEach((section, index) => {
-    if (section.categoryLayout?.toLowerCase() === 'presentation') size = Math.max(size, index + 1);
-  });
-  return size;
-}
-
 const renderSection: ListRenderItem<CategoryModel> = ({ item }) => (
   <HomeSectionWidget section={item} />
 );
-
-const sectionKey = (section: CategoryModel, index: number) =>
-  `${index}:${section.categoryLayout ?? ''}`;
 
 /** Opens a pop-up for each system message the check picks. */
 function useSystemMessagePopups(): void {
@@ -171,7 +153,6 @@ export function ShowsHomeScreen(): ReactNode {
   const showsHome = useHolder(ShowsHomeScreenCubit);
   const weather = useHolder(SimplifiedWeatherCubit);
   const state = useCubitState(showsHome);
-  const scroll = useMainScrollView<FlatList<CategoryModel>>();
   useSystemMessagePopups();
 
   useEffect(() => {
@@ -187,42 +168,20 @@ export function ShowsHomeScreen(): ReactNode {
   }, [scope, showsHome]);
 
   const model = state instanceof ShowsHomeScreenSuccess ? state.showsHomeScreenModel : undefined;
-  const sections = model?.Data ?? [];
-
-  if (state instanceof ShowsHomeScreenLoading) {
-    return (
-      <View style={[styles.page, styles.centre]} testID="ShowsHomeScreen">
-        <LoadingSpinner />
-      </View>
-    );
-  }
-  if (model === undefined) return <View style={styles.page} testID="ShowsHomeScreen" />;
-
   const onRefresh = () => {
     // Ends at once: the new request's Loading puts the spinner in place of the list.
     void showsHome.getShowsHomeScreen();
     weather.resetWeatherState();
   };
   return (
-    <View style={styles.page} testID="ShowsHomeScreen">
-      <FlatList
-        {...scroll}
-        data={sections}
-        renderItem={renderSection}
-        keyExtractor={sectionKey}
-        initialNumToRender={firstBatchSize(sections)}
-        maxToRenderPerBatch={3}
-        windowSize={7}
-        contentContainerStyle={styles.content}
-        refreshControl={appRefreshControl(onRefresh)}
-        testID="ShowsHomeList"
-      />
-    </View>
+    <HomeSectionsPage
+      testID="ShowsHomeScreen"
+      listTestID="ShowsHomeList"
+      isLoading={state instanceof ShowsHomeScreenLoading}
+      // An absent section list is an empty one.
+      sections={model && (model.Data ?? [])}
+      renderSection={renderSection}
+      onRefresh={onRefresh}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  content: { paddingBottom: 20 },
-});

@@ -86,7 +86,13 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.appBar,
   },
   titleBox: { flex: 1, justifyContent: 'center' },
-  title: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 24, textAlign: 'center' },
+  title: {
+    color: AppColors.white,
+    fontFamily: AppFonts.bold,
+    fontSize: 24,
+    lineHeight: 36,
+    textAlign: 'center',
+  },
   play: { height: 35, width: 35, alignSelf: 'center' },
   chapters: { flex: 1, justifyContent: 'flex-end', gap: 8 },
   chapter: {
@@ -103,6 +109,7 @@ const styles = StyleSheet.create({
     color: AppColors.white,
     fontFamily: AppFonts.regular,
     fontSize: 13,
+    lineHeight: 20,
     textAlign: 'center',
   },
 });

@@ -81,7 +81,12 @@ function objectFor(reader: Reader, depth: number): fc.Arbitrary<JsonObject> {
   const arbitrary = fc
     .tuple(
       fc.record(model, { requiredKeys: [] }),
-      fc.dictionary(fc.string(), anyValue, { maxKeys: 2 }),
+      // A generated "__proto__" key can become the object's prototype; decoded JSON never has one.
+      fc.dictionary(
+        fc.string().filter((key) => key !== '__proto__'),
+        anyValue,
+        { maxKeys: 2 },
+      ),
     )
     .map(([fields, extra]): JsonObject => ({ ...extra, ...(fields as JsonObject) }));
   memo.set(id, arbitrary);

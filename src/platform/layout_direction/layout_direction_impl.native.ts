@@ -9,4 +9,7 @@ export const layoutDirectionImpl: LayoutDirection = {
     I18nManager.allowRTL(true);
     I18nManager.forceRTL(true);
   },
+  isRightToLeft() {
+    return I18nManager.isRTL;
+  },
 };

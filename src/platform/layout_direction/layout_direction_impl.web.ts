@@ -6,4 +6,7 @@ export const layoutDirectionImpl: LayoutDirection = {
     document.documentElement.dir = 'rtl';
     document.documentElement.lang = language;
   },
+  isRightToLeft() {
+    return document.documentElement.dir === 'rtl';
+  },
 };

@@ -5,8 +5,10 @@ import { AddedToFavoritesCubit } from '@/cubits/added_to_favorites_cubit';
 import { ConnectivityCubit } from '@/cubits/connectivity_cubit';
 import { DeleteFromFavoritesCubit } from '@/cubits/delete_from_favorites_cubit';
 import { FontSizeCubit } from '@/cubits/font_size_cubit';
+import { FullWeatherCubit } from '@/cubits/full_weather_cubit';
 import type { Closable, HolderClass } from '@/cubits/holder_provider';
 import { MenuNavigationCubit } from '@/cubits/menu_navigation_cubit';
+import { NewsCategoryCubit } from '@/cubits/news_category_cubit';
 import { SendDeviceIdCubit } from '@/cubits/send_device_id_cubit';
 import { ShowDetailsCubit } from '@/cubits/show_details_cubit';
 import { ShowSeasonEpisodesCubit } from '@/cubits/show_season_episodes_cubit';
@@ -16,7 +18,7 @@ import { WebViewCubit } from '@/cubits/web_view_cubit';
 import { ShowsRepository } from '@/repositories/shows_repository';
 
 import { AppNavigation } from '../app_navigation';
-import { RouteArgumentError, type RouteName, type RouteParams } from '../route_args';
+import { RouteArgumentError, type RouteName, type RouteParams, routeArgs } from '../route_args';
 import { appScope, pageKeys, renderApp, settle, topPageKey, topScope } from './app_harness';
 
 // The shows tab's start-up creates app-wide holders (connectivity among them), which the checks
@@ -49,7 +51,12 @@ const routes: Case[] = [
     holders: [ShowsCategoryCubit],
     realPage: true,
   },
-  { name: 'NewsCategoryScreen', args: { title: 'محليات', recID: 3 }, holders: [] },
+  {
+    name: 'NewsCategoryScreen',
+    args: { title: 'محليات', recID: 3 },
+    holders: [NewsCategoryCubit],
+    realPage: true,
+  },
   {
     name: 'WebviewScreen',
     args: { title: 'من نحن', url: 'https://example.com/about' },
@@ -76,7 +83,12 @@ const routes: Case[] = [
   { name: 'SettingsScreen', args: undefined, holders: [] },
   { name: 'ContactUsScreen', args: undefined, holders: [] },
   { name: 'FavoritesScreen', args: undefined, holders: [] },
-  { name: 'WeatherScreen', args: { text: 'ignored' }, shown: { text: '' }, holders: [] },
+  {
+    name: 'WeatherScreen',
+    args: { text: 'ignored' },
+    holders: [FullWeatherCubit],
+    realPage: true,
+  },
 ];
 
 function push(c: Case): void {
@@ -116,6 +128,10 @@ describe('the route table', () => {
       for (const holder of made) expect(holder.isClosed).toBe(true);
     },
   );
+
+  it('gives the weather page an empty text whatever its argument holds', () => {
+    expect(routeArgs.WeatherScreen({ text: 'ignored' })).toEqual({ text: '' });
+  });
 
   it('stacks two pages of the same route, each with its own holders', async () => {
     const asked = jest

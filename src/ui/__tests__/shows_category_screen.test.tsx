@@ -13,6 +13,8 @@ import type { JsonValue } from '@/services/json_decoder';
 import { InternalServerError } from '@/services/network_exception';
 import { ShowsCategoryScreen } from '@/ui/shows_category_screen';
 
+import { AnsweredRequests, dragShortList, screenViews, scrollListTo } from './list_page_harness';
+
 /** A page of the category answer: shows with these ids, and the two strips when asked. */
 function page(
   showIds: number[],
@@ -42,26 +44,6 @@ function page(
   return ShowsCategoryModel.fromJson({ Response: 1, Data: [item] });
 }
 
-/** The category requests, answered by the test in any order. */
-class CategoryServer {
-  readonly asked: [number, number, number][] = [];
-  private readonly answers: ((answer: ShowsCategoryModel | Error) => void)[] = [];
-
-  constructor() {
-    jest.spyOn(ShowsRepository, 'getShowsCategory').mockImplementation(
-      (pageIndex, categoryId, genreId) =>
-        new Promise((resolve, reject) => {
-          this.asked.push([pageIndex, categoryId, genreId]);
-          this.answers.push((a) => (a instanceof Error ? reject(a) : resolve(a)));
-        }),
-    );
-  }
-
-  async answer(index: number, answer: ShowsCategoryModel | Error): Promise<void> {
-    await act(async () => this.answers[index](answer));
-  }
-}
-
 const listing = new ShowsCategoryListingCubit();
 listing.showsCategoryListingModel = ShowsCategoryListingModel.fromJson({
   Data: [
@@ -73,7 +55,8 @@ listing.showsCategoryListingModel = ShowsCategoryListingModel.fromJson({
 afterEach(() => jest.restoreAllMocks());
 
 function renderScreen(args: ShowsCategoryScreenArgs) {
-  const server = new CategoryServer();
+  const server = new AnsweredRequests<[number, number, number], ShowsCategoryModel>();
+  jest.spyOn(ShowsRepository, 'getShowsCategory').mockImplementation(server.call);
   analyticsClientImpl.events.length = 0;
   render(
     <HolderProvider holders={[provide(ShowsCategoryListingCubit, () => listing)]}>
@@ -89,21 +72,7 @@ function renderScreen(args: ShowsCategoryScreenArgs) {
 const shownShows = () =>
   screen.queryAllByTestId('VerticalProgramWidget').map((card) => card.props.accessibilityLabel);
 
-/** A scroll notification of the page's list: 2000 high in a 1000-high view (extent 1000). */
-function scrollTo(offset: number) {
-  fireEvent.scroll(screen.getByTestId('ShowsCategoryList'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width: 400, height: 2000 },
-      layoutMeasurement: { width: 400, height: 1000 },
-    },
-  });
-}
-
-const screenViews = () =>
-  analyticsClientImpl.events
-    .filter((e) => e.name === 'screen_view')
-    .map((e) => e.params.screen_name);
+const scrollTo = (offset: number) => scrollListTo('ShowsCategoryList', offset);
 
 describe('ShowsCategoryScreen', () => {
   it('opened with a genre asks page 0 of it, underlines it and logs the screen view', async () => {
@@ -142,13 +111,7 @@ describe('ShowsCategoryScreen', () => {
   it('a drag on a page shorter than its view asks for the next page', async () => {
     const server = renderScreen({ title: 'مسلسلات', recID: 101 });
     await server.answer(0, page([1, 2]));
-    fireEvent(screen.getByTestId('ShowsCategoryList'), 'scrollBeginDrag', {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 0 },
-        contentSize: { width: 400, height: 600 },
-        layoutMeasurement: { width: 400, height: 1000 },
-      },
-    });
+    dragShortList('ShowsCategoryList');
     expect(server.asked.at(-1)).toEqual([1, 101, 0]);
   });
 

@@ -224,7 +224,8 @@ describe('refetch on resume', () => {
   it('stops listening once the page is removed', async () => {
     await renderApp();
     expect(lifecycle.listenerCount).toBe(1);
-    await tap(1);
+    // The search tab: it has no resume work of its own.
+    await tap(3);
     expect(lifecycle.listenerCount).toBe(0);
     await settle(() => lifecycle.resume());
     expect(answers.showsHome).toHaveBeenCalledTimes(1);

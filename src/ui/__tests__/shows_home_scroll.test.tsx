@@ -49,16 +49,20 @@ it('scrolling the demo home page renders no card again, and brings further secti
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...viewport } } });
     fireEvent(list, 'contentSizeChange', viewport.width, contentHeight);
   });
-  const sectionsBefore = screen.getAllByTestId(/^HomeSection-/).length;
+  // The list mounts and unmounts sections as it goes: count every one that was ever shown.
+  const shownSections = () => screen.getAllByTestId(/^HomeSection-/).map((s) => s.props.testID);
+  const sectionsBefore = new Set(shownSections());
+  const sectionsSeen = new Set(sectionsBefore);
   const picturesBefore = renders.size;
   renders.forEach((_, id) => renders.set(id, 1));
 
   for (let y = 0; y <= contentHeight - viewport.height; y += 400) {
     await settle(() => scrollTo(list, y, contentHeight));
+    shownSections().forEach((id) => sectionsSeen.add(id));
   }
 
   const drawnAgain = [...renders.values()].filter((count) => count > 1);
   expect(drawnAgain).toEqual([]);
-  expect(screen.getAllByTestId(/^HomeSection-/).length).toBeGreaterThan(sectionsBefore);
+  expect(sectionsSeen.size).toBeGreaterThan(sectionsBefore.size);
   expect(renders.size).toBeGreaterThan(picturesBefore);
 });

@@ -14,7 +14,8 @@ import { VerticalProgramsSection } from './vertical_programs_section';
 
 type SectionView = (section: CategoryModel) => ReactNode;
 
-function VideoSection({ section }: { section: CategoryModel }): ReactNode {
+/** The "video" section of both home pages; nothing without programs. */
+export function VideoSection({ section }: { section: CategoryModel }): ReactNode {
   const programs = section.programs ?? [];
   if (programs.length === 0) return null;
   return (
@@ -45,14 +46,22 @@ function hasContent(list: readonly unknown[] | undefined): boolean {
 }
 
 /**
- * The layout a section is drawn in, or none: a section whose five lists are all absent or
- * empty shows nothing whatever its layout, and so does an unknown layout.
+ * The layout of `views` a section is drawn in, or none: a section whose five lists are all
+ * absent or empty shows nothing whatever its layout, and so does an unknown layout.
  */
-export function homeSectionLayout(section: CategoryModel): string | undefined {
+export function sectionLayout(
+  section: CategoryModel,
+  views: ReadonlyMap<string, unknown>,
+): string | undefined {
   const { articles, programs, schedule, genres, channels } = section;
   if (![articles, programs, schedule, genres, channels].some(hasContent)) return undefined;
   const layout = section.categoryLayout?.toLowerCase();
-  return layout !== undefined && sectionViews.has(layout) ? layout : undefined;
+  return layout !== undefined && views.has(layout) ? layout : undefined;
+}
+
+/** The layout a shows home section is drawn in, or none. */
+export function homeSectionLayout(section: CategoryModel): string | undefined {
+  return sectionLayout(section, sectionViews);
 }
 
 /** One entry of the shows home page: the section in its layout, or nothing. */
