@@ -20,6 +20,7 @@ import { RegisterDeviceCubit } from '@/cubits/register_device_cubit';
 import { ShowsCategoryListingCubit } from '@/cubits/shows_category_listing_cubit';
 import { ShowsGenreListingCubit } from '@/cubits/shows_genre_listing_cubit';
 import { VideoCastCubit } from '@/cubits/video_cast_cubit';
+import { appLinking } from '@/routes/app_linking';
 import { navigationRef } from '@/routes/app_navigation';
 import { AppNavigator } from '@/app_router';
 import { routeObserver } from '@/routes/route_observer';
@@ -65,6 +66,7 @@ export function CorvaneApp(): ReactNode {
               ref={navigation}
               theme={appTheme}
               direction="rtl"
+              linking={appLinking}
               documentTitle={{ formatter: () => appTitle }}
               onReady={pagesChanged}
               onStateChange={pagesChanged}

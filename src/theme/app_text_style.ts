@@ -9,9 +9,16 @@ import { AppFonts } from './app_theme';
  */
 export const textLineHeightFactor = 1.8;
 
+/** The font's own line box: enough for a text without Arabic letters (digits, "°"). */
+const fontLineBoxFactor = 1.25;
+
 /** The line height that holds Arabic marks for a font size, in whole points. */
-export function lineHeightFor(fontSize: number, factor = textLineHeightFactor): number {
-  return Math.ceil(fontSize * Math.max(factor, textLineHeightFactor));
+export function lineHeightFor(
+  fontSize: number,
+  factor = textLineHeightFactor,
+  minimum = textLineHeightFactor,
+): number {
+  return Math.ceil(fontSize * Math.max(factor, minimum));
 }
 
 export type AppFontWeight = keyof typeof AppFonts;
@@ -25,16 +32,19 @@ export interface AppTextStyle {
 /**
  * The app's text style for a size and weight: its font and a line height that holds Arabic
  * marks above and below the line. Every text style starts from this; add colour and the rest.
- * `lineHeightFactor` asks for airier lines (never fewer than the marks need).
+ * `lineHeightFactor` asks for airier lines (never fewer than the marks need). `arabic: false`
+ * is for a text that never holds Arabic letters (a big temperature in digits): the font's own
+ * line box is then enough.
  */
 export function appTextStyle(
   fontSize: number,
   weight: AppFontWeight = 'regular',
-  options: { lineHeightFactor?: number } = {},
+  options: { lineHeightFactor?: number; arabic?: boolean } = {},
 ): AppTextStyle {
+  const minimum = options.arabic === false ? fontLineBoxFactor : textLineHeightFactor;
   return {
     fontFamily: AppFonts[weight],
     fontSize,
-    lineHeight: lineHeightFor(fontSize, options.lineHeightFactor),
+    lineHeight: lineHeightFor(fontSize, options.lineHeightFactor ?? minimum, minimum),
   };
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AppNavigation } from '@/routes/app_navigation';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 import { MainTextButton } from '@/widgets/main_text_button';
 import { PlaceholderScreen } from '@/widgets/placeholder_screen';
 
@@ -23,5 +23,5 @@ export function BurgerMenuScreen(): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  row: { color: AppColors.white, fontFamily: AppFonts.regular, fontSize: 16, lineHeight: 26 },
+  row: { color: AppColors.white, ...appTextStyle(16) },
 });
