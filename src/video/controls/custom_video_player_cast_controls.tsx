@@ -25,6 +25,7 @@ import {
 import { report } from '@/services/analytics_service';
 import { AppSignal } from '@/utils/app_signal';
 import { SvgBuilder } from '@/widgets/svg_builder';
+import { showCastChoice } from '@/widgets/video_cast/cast_picture';
 import { VideoCastButton } from '@/widgets/video_cast/video_cast_button';
 
 import type { CustomVideoPlayerController } from '../custom_video_player_controller';
@@ -130,14 +131,10 @@ function CastIcon({
   if (inUse(castState) && wifi) {
     const onPress = () => {
       if (castState instanceof VideoCastStopped && !onFullscreenPage) {
-        void AppSignal.showVideoCastDeviceSelectionBottomSheet(
-          () => {
-            void videoCast
-              .launchMedia(videoUrl ?? '')
-              .then(() => AppSignal.showVideoCastBottomSheet({ episodeId: episode }));
-          },
-          () => {},
-        );
+        void showCastChoice(videoCast, videoUrl ?? '', {
+          sheet: { episodeId: episode },
+          onStayInApp: () => {},
+        });
       } else if (castState instanceof VideoCastMediaLoaded) {
         void AppSignal.showVideoCastBottomSheet({
           seekToInterval: wholeSeconds(controller.videoPlayer.value.position),
