@@ -122,9 +122,14 @@ describe('what the episode hands to the cast session', () => {
     expect(videoCast().castSeekToInterval).toBe(120);
     await settle(() => fireEvent.press(screen.getByTestId('PlayAgainButton')));
     expect(videoCast().castSeekToInterval).toBe(120);
-    await openEpisode(episodeAnswer({ episodeDetailsThumb: undefined }));
+    await openEpisode(
+      episodeAnswer({
+        episodeDetailsThumb: null,
+        episodeDetailsVerticalThumb: 'https://demo.test/v.jpg',
+      }),
+    );
     expect(videoCast().castSeekToInterval).toBeUndefined();
-    expect(videoCast().castThumbnail).toBe('');
+    expect(videoCast().castThumbnail).toBe('https://demo.test/v.jpg');
   });
 });
 
