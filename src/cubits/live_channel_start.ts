@@ -1,5 +1,14 @@
 import type { Streaming } from '@/models/live_channel_model';
 
+import { liveCastTitle, type VideoCastCubit } from './video_cast_cubit';
+import {
+  VideoCastConnected,
+  VideoCastMediaLoaded,
+  type VideoCastState,
+  VideoCastStopped,
+} from './video_cast_state';
+import type { VideoPlayerCubit } from './video_player_cubit';
+
 /** What a loaded channel's stream item offers, absent values filled in. */
 export interface LiveStreamLinks {
   channelId: number | undefined;
@@ -40,6 +49,13 @@ export type LiveCastMoment =
   /** The device plays something already. */
   | 'mediaLoaded';
 
+export function liveCastMoment(state: VideoCastState): LiveCastMoment {
+  if (state instanceof VideoCastConnected || state instanceof VideoCastStopped) {
+    return 'deviceWaiting';
+  }
+  return state instanceof VideoCastMediaLoaded ? 'mediaLoaded' : 'none';
+}
+
 /** What a channel load does, in the order the rules are tried. */
 export type LiveChannelStart =
   | { kind: 'noSubscription' }
@@ -64,4 +80,40 @@ export function liveChannelStart(links: LiveStreamLinks, cast: LiveCastMoment): 
   if (links.deviceNotAllowed) return { kind: 'deviceNotAllowed' };
   if (links.isAudioChannel) return { kind: 'audio', url: links.audioUrl };
   return { kind: 'video', url: links.videoUrl, coverUrl: links.videoCoverUrl };
+}
+
+/** What a loaded channel leaves to the page: a player to start, or a cast sheet to open. */
+export type LiveChannelPlay =
+  | { kind: 'nothing' }
+  | Extract<LiveChannelStart, { kind: 'chooseCastDevice' | 'openCastSheet' | 'audio' | 'video' }>;
+
+export interface LiveChannelHolders {
+  videoPlayer: Pick<VideoPlayerCubit, 'emitNoSubscription' | 'emitDeviceNotAllowed'>;
+  videoCast: Pick<VideoCastCubit, 'state' | 'setCastValues'>;
+}
+
+/**
+ * The holders' part of a loaded channel: the player state for a channel that plays nothing,
+ * and for any channel the member may watch, what a cast device is to play ("LIVE", the cover
+ * and the video stream). The rest is the page's.
+ */
+export function loadedLiveChannel(stream: Streaming, holders: LiveChannelHolders): LiveChannelPlay {
+  const links = liveStreamLinks(stream);
+  const start = liveChannelStart(links, liveCastMoment(holders.videoCast.state));
+  if (start.kind === 'noSubscription') {
+    holders.videoPlayer.emitNoSubscription();
+    return { kind: 'nothing' };
+  }
+  holders.videoCast.setCastValues({
+    castTitle: liveCastTitle,
+    // An episode's title would otherwise follow "LIVE" in the cast sheet.
+    castEpisodeTitle: undefined,
+    castThumbnail: links.videoCoverUrl,
+    castMediaUrl: links.videoUrl,
+  });
+  if (start.kind === 'deviceNotAllowed') {
+    holders.videoPlayer.emitDeviceNotAllowed();
+    return { kind: 'nothing' };
+  }
+  return start;
 }

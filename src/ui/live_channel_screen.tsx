@@ -6,10 +6,12 @@ import { ChannelsListCubit } from '@/cubits/channels_list_cubit';
 import { ChannelsListSuccess } from '@/cubits/channels_list_state';
 import { useCubitListener, useCubitState, useHolder } from '@/cubits/holder_provider';
 import { LiveChannelCubit } from '@/cubits/live_channel_cubit';
-import { liveChannelStart, liveStreamLinks } from '@/cubits/live_channel_start';
+import { loadedLiveChannel } from '@/cubits/live_channel_start';
 import { LiveChannelLoading, LiveChannelSuccess } from '@/cubits/live_channel_state';
 import { MenuNavigationCubit } from '@/cubits/menu_navigation_cubit';
 import { PictureInPictureIOSCubit } from '@/cubits/picture_in_picture_ios_cubit';
+import { VideoCastCubit } from '@/cubits/video_cast_cubit';
+import { VideoCastMediaLoaded } from '@/cubits/video_cast_state';
 import { VideoPlayerCubit } from '@/cubits/video_player_cubit';
 import {
   VideoPlayerAudioOnlyStream,
@@ -23,6 +25,7 @@ import { report } from '@/services/analytics_service';
 import { useObservable } from '@/services/observable';
 import { AppColors } from '@/theme/app_colors';
 import { GlobalFunctions } from '@/utils/app_global_functions';
+import { AppSignal } from '@/utils/app_signal';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { CustomAudioPlayer } from '@/video/custom_audio_player';
 import { LiveChannelPlayback } from '@/widgets/live_channel/live_channel_playback';
@@ -33,6 +36,7 @@ import {
   LiveVideoPlayer,
 } from '@/widgets/live_channel/live_video_area_views';
 import { LoadingSpinner } from '@/widgets/loading_spinner';
+import { CastPicture, showCastChoice } from '@/widgets/video_cast/cast_picture';
 import { raisedButtonOverhang } from '@/widgets/main_bottom_bar';
 
 export interface LiveChannelScreenProps {
@@ -59,6 +63,7 @@ export function LiveChannelScreen({
   const channelsList = useHolder(ChannelsListCubit);
   const videoPlayer = useHolder(VideoPlayerCubit);
   const menu = useHolder(MenuNavigationCubit);
+  const videoCast = useHolder(VideoCastCubit);
   const liveState = useCubitState(liveChannel);
   const channelsState = useCubitState(channelsList);
   const [playback] = useState(() => new LiveChannelPlayback(videoPlayer));
@@ -84,28 +89,32 @@ export function LiveChannelScreen({
   useCubitListener(liveChannel, (state) => {
     if (!(state instanceof LiveChannelSuccess)) return;
     logScreenView(current.current.title);
-    const links = liveStreamLinks(state.stream);
-    current.current.id = links.channelId;
-    setCurrentId(links.channelId);
+    current.current.id = state.stream.id;
+    setCurrentId(state.stream.id);
     // Only the newest stream's players are kept.
     playback.release();
-    const start = liveChannelStart(links, 'none');
-    switch (start.kind) {
-      case 'noSubscription':
-        videoPlayer.emitNoSubscription();
+    const play = loadedLiveChannel(state.stream, { videoPlayer, videoCast });
+    switch (play.kind) {
+      case 'chooseCastDevice': {
+        // "Stay In App" plays the stream here, without its cover picture.
+        const stayInApp = () => void playback.startVideo(play.videoUrl, '');
+        void showCastChoice(videoCast, play.videoUrl, { onStayInApp: stayInApp });
         return;
-      case 'chooseCastDevice':
+      }
       case 'openCastSheet':
-        return;
-      case 'deviceNotAllowed':
-        videoPlayer.emitDeviceNotAllowed();
+        void AppSignal.showVideoCastBottomSheet();
         return;
       case 'audio':
-        playback.startAudio(start.url);
+        playback.startAudio(play.url);
         return;
       case 'video':
-        void playback.startVideo(start.url, start.coverUrl);
+        void playback.startVideo(play.url, play.coverUrl);
     }
+  });
+
+  // The device took the stream over: the phone's video stops.
+  useCubitListener(videoCast, (state) => {
+    if (state instanceof VideoCastMediaLoaded) playback.pauseVideo();
   });
 
   useRouteAware({
@@ -180,11 +189,24 @@ function PlayerArea({
 function VideoArea({ playback }: { playback: LiveChannelPlayback }): ReactNode {
   useCubitState(useHolder(PictureInPictureIOSCubit));
   const playerState = useCubitState(useHolder(VideoPlayerCubit));
+  const videoCast = useHolder(VideoCastCubit);
+  const castState = useCubitState(videoCast);
   if (playerState instanceof VideoPlayerLoading) {
     return (
       <View style={styles.centre}>
         <LoadingSpinner />
       </View>
+    );
+  }
+  if (castState instanceof VideoCastMediaLoaded) {
+    return (
+      <CastPicture
+        thumbnail={videoCast.castThumbnail}
+        aspectRatio={playerAspectRatio}
+        glyph="play.svg"
+        onPress={() => void AppSignal.showVideoCastBottomSheet()}
+        testID="LiveCastPicture"
+      />
     );
   }
   if (playerState instanceof VideoPlayerDeviceNotAllowed) return <DeviceNotAllowedText />;
@@ -196,6 +218,8 @@ function VideoArea({ playback }: { playback: LiveChannelPlayback }): ReactNode {
   );
 }
 
+const playerAspectRatio = 215 / 121;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   stripBox: {
@@ -206,7 +230,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   playerBox: { flex: 1, justifyContent: 'center' },
-  player: { width: '100%', aspectRatio: 215 / 121 },
+  player: { width: '100%', aspectRatio: playerAspectRatio },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ltr: { flex: 1, direction: 'ltr' },
 });

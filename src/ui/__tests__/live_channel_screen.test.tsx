@@ -2,10 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MenuNavigationCubit } from '@/cubits/menu_navigation_cubit';
+import { VideoCastCubit } from '@/cubits/video_cast_cubit';
+import { VideoCastConnected } from '@/cubits/video_cast_state';
 import { ChannelsListModel } from '@/models/channels_list_model';
 import { LiveChannelModel, type Streaming } from '@/models/live_channel_model';
 import { analyticsClientImpl } from '@/platform/analytics/analytics_client_fake';
 import { audioPlayerImpl } from '@/platform/audio_player/audio_player_fake';
+import { FakeCastController, fakeCastDevice as device } from '@/platform/cast/cast_fake';
 import { FakeNativeVideoPlayer } from '@/platform/video_player/video_player_fake';
 import { wakeLockImpl as wakeLock } from '@/platform/wake_lock/wake_lock_fake';
 import { ShowsRepository } from '@/repositories/shows_repository';
@@ -70,7 +73,10 @@ let live: AnsweredRequests<[number | null | undefined], LiveChannelModel>;
 let channels: AnsweredRequests<[], ChannelsListModel>;
 
 const menu = () => appScope().lookUp(MenuNavigationCubit);
-const lastVideo = () => FakeNativeVideoPlayer.opened.at(-1)!;
+const videoCast = () => appScope().lookUp(VideoCastCubit);
+/** The players opened on a stream (the kit's placeholder opens one on no address). */
+const streamsOpened = () => FakeNativeVideoPlayer.opened.filter((p) => p.dataSource !== '');
+const lastVideo = () => streamsOpened().at(-1)!;
 const lastAudio = () => audioPlayerImpl.opened.at(-1)!;
 const logo = (id: number) => screen.getByTestId(`LiveChannelLogo-${id}`);
 const framed = () =>
@@ -97,8 +103,23 @@ async function openVideo() {
   await act(async () => lastVideo().completeInitialization());
 }
 
+/** A cast button's controller in the app's session, and the user choosing the device. */
+async function connectCastDevice(): Promise<void> {
+  const cast = videoCast();
+  await cast.onButtonCreated(
+    new FakeCastController(device, () => ({
+      onSessionStarted: () => cast.onSessionStarted(),
+      onSessionEnded: () => cast.onSessionEnded(),
+      onRequestCompleted: () => void cast.onRequestCompleted(),
+      onRequestFailed: (error) => cast.onRequestFailed(error),
+    })),
+  );
+  await act(async () => device.startSession());
+}
+
 beforeEach(async () => {
   FakeNativeVideoPlayer.opened.length = 0;
+  device.reset();
   audioPlayerImpl.opened.length = 0;
   wakeLock.history.length = 0;
   analyticsClientImpl.events.length = 0;
@@ -151,7 +172,7 @@ describe('LiveChannelScreen', () => {
       { kind: 'open', url: 'https://demo.test/4/radio.mp3', volume: 1 },
       { kind: 'play' },
     ]);
-    expect(FakeNativeVideoPlayer.opened).toHaveLength(1);
+    expect(streamsOpened()).toHaveLength(1);
     const view = screen.getByTestId('CustomAudioPlayer');
     expect(within(view).getByTestId('MainImage').props.source).toEqual([
       { uri: 'https://demo.test/4/cover.jpg' },
@@ -179,7 +200,7 @@ describe('LiveChannelScreen', () => {
     await openLiveTab({ id: 3, title: names[3] });
     await answerLive(3);
     expect(screen.getByText('لقد وصلت إلى الحد الأقصى لعدد الأجهزة لكل مستخدم.')).toBeTruthy();
-    expect(FakeNativeVideoPlayer.opened).toEqual([]);
+    expect(streamsOpened()).toEqual([]);
     expect(audioPlayerImpl.opened).toEqual([]);
     expect(wakeLock.enabled).toBe(false);
   });
@@ -188,7 +209,7 @@ describe('LiveChannelScreen', () => {
     await openLiveTab({ id: 2, title: names[2] });
     await answerLive(2);
     fireEvent.press(screen.getByText('اشترك الان'));
-    expect(FakeNativeVideoPlayer.opened).toEqual([]);
+    expect(streamsOpened()).toEqual([]);
     expect(live.asked).toHaveLength(1);
   });
 
@@ -295,5 +316,90 @@ describe('LiveChannelScreen', () => {
     expect(screen.queryByTestId('LiveChannelStrip')).toBeNull();
     expect(screen.queryByTestId('LoadingSpinner')).toBeNull();
     expect(screen.getByTestId('LivePlayerArea').children).toEqual([]);
+  });
+});
+
+describe('the live tab and the cast session', () => {
+  it('hands the channel to the session as "LIVE", its cover and its video stream', async () => {
+    videoCast().setCastValues({ castTitle: 'بيت الريح', castEpisodeTitle: 'الحلقة 13' });
+    await openLiveTab();
+    await answerLive(1);
+    expect(videoCast()).toMatchObject({
+      castTitle: 'LIVE',
+      castEpisodeTitle: undefined,
+      castThumbnail: 'https://demo.test/1/cover.jpg',
+      castMediaUrl: 'https://demo.test/1/live.m3u8',
+    });
+    await openVideo();
+    // On a live stream the player offers no ±10 s.
+    expect(screen.queryByTestId('player-seek-forward')).toBeNull();
+  });
+
+  it('a channel without a subscription hands nothing over', async () => {
+    videoCast().setCastValues({ castTitle: 'بيت الريح', castMediaUrl: 'https://demo.test/e.mp4' });
+    await openLiveTab({ id: 2, title: names[2] });
+    await answerLive(2);
+    expect(videoCast()).toMatchObject({
+      castTitle: 'بيت الريح',
+      castMediaUrl: 'https://demo.test/e.mp4',
+    });
+  });
+
+  it('a device waiting: the choice opens and nothing plays until "Stay In App"', async () => {
+    await connectCastDevice();
+    await openLiveTab();
+    await answerLive(1);
+    expect(screen.getByTestId('DeviceSelectionBottomSheet')).toBeOnTheScreen();
+    expect(streamsOpened()).toEqual([]);
+    await settle(() => fireEvent.press(screen.getByText('Stay In App')));
+    expect(openModalRouteKeys()).toEqual([]);
+    expect(lastVideo().dataSource).toBe('https://demo.test/1/live.m3u8');
+    await openVideo();
+    expect(lastVideo().callsOf('play')).toHaveLength(1);
+    expect(device.callsOf('loadMedia')).toEqual([]);
+    expect(videoCast().state).toBeInstanceOf(VideoCastConnected);
+  });
+
+  it('"Cast Video" sends the stream to the device and opens the cast sheet', async () => {
+    await connectCastDevice();
+    await openLiveTab();
+    await answerLive(1);
+    await settle(() => fireEvent.press(screen.getByText('Cast Video')));
+    expect(device.callsOf('loadMedia')).toEqual([
+      { kind: 'loadMedia', url: 'https://demo.test/1/live.m3u8' },
+    ]);
+    expect(screen.getByTestId('VideoCastBottomSheet')).toBeOnTheScreen();
+    expect(streamsOpened()).toEqual([]);
+    // Under the sheet, the cover with a play glyph; a tap opens the sheet again.
+    for (const key of openModalRouteKeys()) await settle(() => closeModalRoute(key));
+    await settle(() => fireEvent.press(screen.getByTestId('LiveCastPicture')));
+    expect(openModalRouteKeys()).toHaveLength(1);
+    expect(screen.getAllByTestId('VideoCastBottomSheet').at(-1)).toBeOnTheScreen();
+  });
+
+  it('a device already playing gets the cast sheet; the radio plays on the phone regardless', async () => {
+    await connectCastDevice();
+    await act(async () => videoCast().launchMedia('https://demo.test/earlier.mp4'));
+    await openLiveTab();
+    await answerLive(1);
+    expect(screen.getByTestId('VideoCastBottomSheet')).toBeOnTheScreen();
+    expect(streamsOpened()).toEqual([]);
+    for (const key of openModalRouteKeys()) await settle(() => closeModalRoute(key));
+    fireEvent.press(logo(4));
+    await answerLive(4);
+    expect(lastAudio().calls.at(-1)).toEqual({ kind: 'play' });
+    expect(screen.getByTestId('CustomAudioPlayer')).toBeTruthy();
+    expect(openModalRouteKeys()).toEqual([]);
+  });
+
+  it('media loaded on the device pauses the phone’s video, also one still opening', async () => {
+    await connectCastDevice();
+    await act(async () => videoCast().resetState());
+    await openLiveTab();
+    await answerLive(1);
+    await act(async () => videoCast().launchMedia('https://demo.test/1/live.m3u8'));
+    await openVideo();
+    expect(lastVideo().callsOf('play')).toEqual([]);
+    expect(screen.getByTestId('LiveCastPicture')).toBeTruthy();
   });
 });

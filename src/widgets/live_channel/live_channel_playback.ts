@@ -32,6 +32,8 @@ export class LiveChannelPlayback {
   readonly changes = new Observable(0);
   #generation = 0;
   #closed = false;
+  /** The generation whose video was paused while it was still opening: it opens paused. */
+  #pausedWhileOpening = -1;
 
   constructor(private readonly states: LivePlayerStates) {}
 
@@ -65,6 +67,7 @@ export class LiveChannelPlayback {
     this.states.emitLoaded();
     // A stream that failed to open plays nothing and keeps the screen from nothing.
     if (player.value.errorDescription !== undefined) return;
+    if (this.#pausedWhileOpening === generation) return;
     screenOn();
     await player.play();
   }
@@ -106,8 +109,9 @@ export class LiveChannelPlayback {
     screenMaySleep();
   }
 
-  /** Pauses the video, if one plays (the cast device took the stream over). */
+  /** Pauses the video (the cast device took the stream over); one still opening opens paused. */
   pauseVideo(): void {
+    if (this.isVideoOpening) this.#pausedWhileOpening = this.#generation;
     const player = this.controller?.videoPlayer;
     if (player?.value.isPlaying) player.pause().catch(report('Pause'));
   }
