@@ -139,4 +139,20 @@ describe('the live tab and the schedule in the browser', () => {
     await screenshot(page, 'live-no-subscription');
     expect(errors).toEqual([]);
   });
+
+  it('the programme on now opens the live tab on the default channel, with nothing under it', async () => {
+    const { page, errors } = await openApp(browser());
+    await page.getByTestId('ShowsHomeScreen').waitFor();
+    await answerSystemMessages(page);
+    await page.getByTestId('BottomBarItem4').click();
+    await page.getByText('جدول البث').click();
+    await page.getByTestId('ScheduleNowCard').click();
+    await page.getByTestId('LiveChannelScreen').waitFor();
+    expect(await page.getByTestId('ScheduleScreen').count()).toBe(0);
+    const live = await waitForLog((e) => e.path === '/ott/channel/live', 'the live channel');
+    expect(field(live, 'channelId')).toBe('null');
+    await page.getByTestId('video-player').waitFor();
+    expect(await framedLogos(page)).toEqual(['LiveChannelLogo-1']);
+    expect(errors).toEqual([]);
+  });
 });
