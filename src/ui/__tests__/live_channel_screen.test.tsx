@@ -299,6 +299,16 @@ describe('LiveChannelScreen', () => {
     expect(wakeLock.enabled).toBe(false);
   });
 
+  it('a tab shown again is built anew: it loads the channel and the strip again', async () => {
+    await openLiveTab({ id: 4, title: names[4] });
+    await answerLive(4);
+    await settle(() => menu().changeIndex(0));
+    await settle(() => menu().changeIndex(2));
+    expect(live.asked).toEqual([[4], [undefined]]);
+    expect(channels.asked).toHaveLength(2);
+    expect(screen.getByTestId('LoadingSpinner')).toBeTruthy();
+  });
+
   it('a stream error pauses the video and shows no message', async () => {
     await openLiveTab();
     await answerLive(1);
