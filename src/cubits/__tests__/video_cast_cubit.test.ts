@@ -254,6 +254,21 @@ describe('the state machine', () => {
     expect(device.calls.at(-1)).toEqual({ kind: 'play' });
   });
 
+  it('a position read that comes back after a stop neither keeps nor publishes it', async () => {
+    const { cubit, published } = await connectedHolder();
+    await bringTo(cubit, VideoCastMediaLoaded, device);
+    device.holdPositionReads = true;
+    const reading = cubit.setCurrentPosition();
+    await cubit.stop();
+    await jest.advanceTimersByTimeAsync(500);
+    published.length = 0;
+    device.answerPositionRead(40 * s);
+    await expect(reading).resolves.toBe(40 * s);
+    expect(published).toEqual([]);
+    expect(cubit.state).toBeInstanceOf(VideoCastStopped);
+    expect(cubit.castPosition).toBe(0);
+  });
+
   it('the position read answers the device position, or zero without an answer', async () => {
     const { cubit } = await connectedHolder();
     await bringTo(cubit, VideoCastMediaLoaded, device);

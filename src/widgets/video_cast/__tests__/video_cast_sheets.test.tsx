@@ -5,7 +5,7 @@ import { HolderProvider, provide } from '@/cubits/holder_provider';
 import { MemberIdCubit } from '@/cubits/member_id_cubit';
 import { SetWatchingProgressCubit } from '@/cubits/set_watching_progress_cubit';
 import { VideoCastCubit } from '@/cubits/video_cast_cubit';
-import { VideoCastIdle } from '@/cubits/video_cast_state';
+import { VideoCastIdle, VideoCastStopped } from '@/cubits/video_cast_state';
 import { FakeCastController, fakeCastDevice as device } from '@/platform/cast/cast_fake';
 import { closeModalRoute, ModalRouteLayer, openModalRouteKeys } from '@/routes/modal_routes';
 import { AppSignal, type VideoCastSheetValues } from '@/utils/app_signal';
@@ -138,6 +138,20 @@ describe('the automatic seek', () => {
     expect(seeks()).toEqual([to]);
     await advance(5_000); // position reads keep publishing media loaded
     expect(seeks()).toEqual([to]);
+  });
+
+  it('does not happen after a stop closed the sheet, nor brings the media back', async () => {
+    const { videoCast } = await renderCast();
+    await openSheet({ seekToInterval: 90, automaticSeekTo: true });
+    act(() => videoCast.onVolumeChange(0.5));
+    // Stopped 900 ms later: the seek would be due while the sheet is on its way out.
+    await advance(400);
+    fireEvent.press(screen.getByTestId('cast-stop'));
+    await advance(500);
+    expect(openModalRouteKeys()).toEqual([]);
+    await advance(1_000);
+    expect(seeks()).toEqual([]);
+    expect(videoCast.state).toBeInstanceOf(VideoCastStopped);
   });
 
   it('does not happen once the sheet is closed', async () => {
