@@ -12,11 +12,9 @@ import {
   type VideoCastState,
   VideoCastStopped,
 } from '@/cubits/video_cast_state';
-import {
-  FakeCastController,
-  fakeCastDevice as device,
-  type FakeCastDevice,
-} from '@/platform/cast/cast_fake';
+import { fakeCastDevice as device, type FakeCastDevice } from '@/platform/cast/cast_fake';
+
+import { castSessionWithButton } from './cast_test_session';
 
 type StateKind = new () => VideoCastState;
 
@@ -27,13 +25,7 @@ async function connectedHolder(): Promise<{ cubit: VideoCastCubit; published: Vi
   const cubit = new VideoCastCubit();
   const published: VideoCastState[] = [];
   cubit.listen((state) => published.push(state));
-  const controller = new FakeCastController(device, () => ({
-    onSessionStarted: () => cubit.onSessionStarted(),
-    onSessionEnded: () => cubit.onSessionEnded(),
-    onRequestCompleted: () => void cubit.onRequestCompleted(),
-    onRequestFailed: (error) => cubit.onRequestFailed(error),
-  }));
-  await cubit.onButtonCreated(controller);
+  await castSessionWithButton(cubit);
   return { cubit, published };
 }
 

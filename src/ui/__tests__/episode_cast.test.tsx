@@ -6,7 +6,8 @@ import { EpisodeDetailsModel } from '@/models/episode_details_model';
 import { EpisodeLinksModel } from '@/models/episode_links_model';
 import { ShowSeasonEpisodesListingModel } from '@/models/show_season_episodes_listing_model';
 import { ShowSeasonsListingModel } from '@/models/show_seasons_listing_model';
-import { FakeCastController, fakeCastDevice as device } from '@/platform/cast/cast_fake';
+import { castSessionWithButton } from '@/cubits/__tests__/cast_test_session';
+import { fakeCastDevice as device } from '@/platform/cast/cast_fake';
 import { FakeNativeVideoPlayer } from '@/platform/video_player/video_player_fake';
 import { FavoritesRepository } from '@/repositories/favorites_repository';
 import { ShowsRepository } from '@/repositories/shows_repository';
@@ -60,17 +61,7 @@ async function playLocally(position = 0): Promise<void> {
 }
 
 /** A cast button's controller in the app's session, as the side menu's would give it. */
-async function castButtonCreated(): Promise<void> {
-  const cast = videoCast();
-  await cast.onButtonCreated(
-    new FakeCastController(device, () => ({
-      onSessionStarted: () => cast.onSessionStarted(),
-      onSessionEnded: () => cast.onSessionEnded(),
-      onRequestCompleted: () => void cast.onRequestCompleted(),
-      onRequestFailed: (error) => cast.onRequestFailed(error),
-    })),
-  );
-}
+const castButtonCreated = () => castSessionWithButton(videoCast());
 
 async function advance(ms: number): Promise<void> {
   await act(async () => {

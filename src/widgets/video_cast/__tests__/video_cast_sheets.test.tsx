@@ -6,7 +6,8 @@ import { MemberIdCubit } from '@/cubits/member_id_cubit';
 import { SetWatchingProgressCubit } from '@/cubits/set_watching_progress_cubit';
 import { VideoCastCubit } from '@/cubits/video_cast_cubit';
 import { VideoCastIdle, VideoCastStopped } from '@/cubits/video_cast_state';
-import { FakeCastController, fakeCastDevice as device } from '@/platform/cast/cast_fake';
+import { castSessionWithButton } from '@/cubits/__tests__/cast_test_session';
+import { fakeCastDevice as device } from '@/platform/cast/cast_fake';
 import { closeModalRoute, ModalRouteLayer, openModalRouteKeys } from '@/routes/modal_routes';
 import { AppSignal, type VideoCastSheetValues } from '@/utils/app_signal';
 
@@ -50,16 +51,9 @@ async function renderCast({
   positionMs = 0,
   durationMs = 1800 * s,
 }: Setup = {}) {
-  const videoCast = new VideoCastCubit();
+  const videoCast = await castSessionWithButton();
   const member = new MemberIdCubit();
   member.generateID();
-  const controller = new FakeCastController(device, () => ({
-    onSessionStarted: () => videoCast.onSessionStarted(),
-    onSessionEnded: () => videoCast.onSessionEnded(),
-    onRequestCompleted: () => void videoCast.onRequestCompleted(),
-    onRequestFailed: (error) => videoCast.onRequestFailed(error),
-  }));
-  await videoCast.onButtonCreated(controller);
   videoCast.setCastValues({
     castTitle: title,
     castEpisodeTitle: 'الحلقة 3',
