@@ -1,11 +1,15 @@
 import { byteFiles } from '@/platform/byte_files/byte_files';
+import { devLog } from '@/platform/dev_log/dev_log';
 
 import type { StoreValue } from './state_store_codec';
 import { StateStoreFile } from './state_store_file';
 
 /** The persisted-state store as the app uses it: one key-value file in the documents directory. */
 export interface StateStore {
-  /** The value under `key` from the in-memory index (a fresh copy), or undefined. */
+  /**
+   * The value under `key` from the in-memory index (a fresh copy), or undefined. Throws
+   * `StoreFormatError` for a stored value that cannot be read.
+   */
   read(key: string): StoreValue | undefined;
   /**
    * Updates the index at once and appends to the file; resolves when the append is done,
@@ -19,7 +23,7 @@ let opening: Promise<StateStoreFile> | undefined;
 let opened: StateStoreFile | undefined;
 
 function debugLog(line: string): void {
-  if (__DEV__) console.warn(line);
+  devLog.warn(line);
 }
 
 /**

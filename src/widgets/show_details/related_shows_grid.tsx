@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProgramModel } from '@/models/program_model';
+import { listKeys, programId } from '@/widgets/list_keys';
 import { VerticalProgramWidget } from '@/widgets/vertical_program_widget';
 
 const cellRatio = 61 / 90;
@@ -25,10 +26,11 @@ export function RelatedShowsGrid({
   /** A card replaces the current page instead of opening over it (the episode page). */
   replacesPage?: boolean;
 }): ReactNode {
+  const keys = listKeys(programs, programId);
   return (
     <View style={styles.grid} testID="RelatedShowsGrid">
       {programs.map((program, index) => (
-        <View key={index} style={styles.cell}>
+        <View key={keys[index]} style={styles.cell}>
           <VerticalProgramWidget
             pictureUrl={relatedPicture(program)}
             programeId={program.programeId ?? 0}
