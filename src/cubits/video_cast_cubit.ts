@@ -193,13 +193,19 @@ export class VideoCastCubit extends Cubit<VideoCastState> {
     });
   }
 
-  /** Reads the device position into `castPosition` and answers it (ms). */
+  /**
+   * Reads the device position into `castPosition` and answers it (ms). A reading that comes
+   * back after the state turned (stopped, ended, new media) is stale: it is answered, but
+   * neither kept nor published.
+   */
   async setCurrentPosition(): Promise<number | undefined> {
     let position: number | undefined;
     await this.#device(async () => {
-      this.castPosition = (await this.castController?.position()) ?? 0;
+      const turns = this.#turns;
+      position = (await this.castController?.position()) ?? 0;
+      if (turns !== this.#turns) return;
+      this.castPosition = position;
       this.emit(new VideoCastMediaLoaded());
-      position = this.castPosition;
     });
     return position;
   }

@@ -12,11 +12,9 @@ import {
   type VideoCastState,
   VideoCastStopped,
 } from '@/cubits/video_cast_state';
-import {
-  FakeCastController,
-  fakeCastDevice as device,
-  type FakeCastDevice,
-} from '@/platform/cast/cast_fake';
+import { fakeCastDevice as device, type FakeCastDevice } from '@/platform/cast/cast_fake';
+
+import { castSessionWithButton } from './cast_test_session';
 
 type StateKind = new () => VideoCastState;
 
@@ -27,13 +25,7 @@ async function connectedHolder(): Promise<{ cubit: VideoCastCubit; published: Vi
   const cubit = new VideoCastCubit();
   const published: VideoCastState[] = [];
   cubit.listen((state) => published.push(state));
-  const controller = new FakeCastController(device, () => ({
-    onSessionStarted: () => cubit.onSessionStarted(),
-    onSessionEnded: () => cubit.onSessionEnded(),
-    onRequestCompleted: () => void cubit.onRequestCompleted(),
-    onRequestFailed: (error) => cubit.onRequestFailed(error),
-  }));
-  await cubit.onButtonCreated(controller);
+  await castSessionWithButton(cubit);
   return { cubit, published };
 }
 
@@ -252,6 +244,21 @@ describe('the state machine', () => {
     device.playing = undefined; // no answer counts as not playing
     await cubit.togglePlayMute();
     expect(device.calls.at(-1)).toEqual({ kind: 'play' });
+  });
+
+  it('a position read that comes back after a stop neither keeps nor publishes it', async () => {
+    const { cubit, published } = await connectedHolder();
+    await bringTo(cubit, VideoCastMediaLoaded, device);
+    device.holdPositionReads = true;
+    const reading = cubit.setCurrentPosition();
+    await cubit.stop();
+    await jest.advanceTimersByTimeAsync(500);
+    published.length = 0;
+    device.answerPositionRead(40 * s);
+    await expect(reading).resolves.toBe(40 * s);
+    expect(published).toEqual([]);
+    expect(cubit.state).toBeInstanceOf(VideoCastStopped);
+    expect(cubit.castPosition).toBe(0);
   });
 
   it('the position read answers the device position, or zero without an answer', async () => {

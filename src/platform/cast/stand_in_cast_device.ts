@@ -28,10 +28,12 @@ export class StandInCastDevice {
     const panel = document.createElement('div');
     panel.setAttribute('data-testid', 'stand-in-cast-device');
     Object.assign(panel.style, {
+      // The left edge's middle: clear of the players' top rows and the sheet's controls.
       position: 'fixed',
       left: '8px',
-      bottom: '72px',
-      width: '144px',
+      top: '50%',
+      transform: 'translateY(-50%)',
+      width: '128px',
       zIndex: '2147483647',
       pointerEvents: 'none',
       background: '#000',
@@ -43,7 +45,7 @@ export class StandInCastDevice {
     const video = document.createElement('video');
     video.playsInline = true;
     video.preload = 'auto';
-    Object.assign(video.style, { width: '100%', height: '81px', display: 'block' });
+    Object.assign(video.style, { width: '100%', height: '72px', display: 'block' });
     const label = document.createElement('div');
     label.textContent = standInDeviceName;
     Object.assign(label.style, {

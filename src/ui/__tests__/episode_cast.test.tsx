@@ -1,19 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { VideoCastCubit } from '@/cubits/video_cast_cubit';
-import { AddedToFavoritesModel } from '@/models/added_to_favorites_model';
 import { EpisodeDetailsModel } from '@/models/episode_details_model';
 import { EpisodeLinksModel } from '@/models/episode_links_model';
-import { ShowSeasonEpisodesListingModel } from '@/models/show_season_episodes_listing_model';
-import { ShowSeasonsListingModel } from '@/models/show_seasons_listing_model';
-import { FakeCastController, fakeCastDevice as device } from '@/platform/cast/cast_fake';
+import { castSessionWithButton } from '@/cubits/__tests__/cast_test_session';
+import { fakeCastDevice as device } from '@/platform/cast/cast_fake';
 import { FakeNativeVideoPlayer } from '@/platform/video_player/video_player_fake';
-import { FavoritesRepository } from '@/repositories/favorites_repository';
 import { ShowsRepository } from '@/repositories/shows_repository';
 import { AppNavigation } from '@/routes/app_navigation';
 import { appScope, renderApp, settle } from '@/routes/__tests__/app_harness';
 import { closeModalRoute, openModalRouteKeys } from '@/routes/modal_routes';
 import type { JsonObject } from '@/services/json_decoder';
+
+import { stubEpisodePageRequests } from './episode_page_stubs';
 
 jest.mock('@/ui/shows_home_screen', () => ({ ShowsHomeScreen: () => null }));
 jest.mock('@/ui/news_home_screen', () => ({ NewsHomeScreen: () => null }));
@@ -60,17 +59,7 @@ async function playLocally(position = 0): Promise<void> {
 }
 
 /** A cast button's controller in the app's session, as the side menu's would give it. */
-async function castButtonCreated(): Promise<void> {
-  const cast = videoCast();
-  await cast.onButtonCreated(
-    new FakeCastController(device, () => ({
-      onSessionStarted: () => cast.onSessionStarted(),
-      onSessionEnded: () => cast.onSessionEnded(),
-      onRequestCompleted: () => void cast.onRequestCompleted(),
-      onRequestFailed: (error) => cast.onRequestFailed(error),
-    })),
-  );
-}
+const castButtonCreated = () => castSessionWithButton(videoCast());
 
 async function advance(ms: number): Promise<void> {
   await act(async () => {
@@ -82,18 +71,9 @@ beforeEach(async () => {
   FakeNativeVideoPlayer.opened.length = 0;
   device.reset();
   jest
-    .spyOn(FavoritesRepository, 'checkIsAddedToFavorites')
-    .mockResolvedValue(AddedToFavoritesModel.fromJson({ Data: [{ isAdded: 0 }] }));
-  jest
-    .spyOn(ShowsRepository, 'getShowSeasons')
-    .mockResolvedValue(ShowSeasonsListingModel.fromJson({ Data: [{ Seasons: [] }] }));
-  jest
-    .spyOn(ShowsRepository, 'getShowSeasonEpisodes')
-    .mockResolvedValue(ShowSeasonEpisodesListingModel.fromJson({ Data: [{ programs: [] }] }));
-  jest
     .spyOn(ShowsRepository, 'getEpisodeLinks')
     .mockResolvedValue(EpisodeLinksModel.fromJson({ iOSHighlink: stream }));
-  reports = jest.spyOn(ShowsRepository, 'setWatchingProgress').mockResolvedValue({});
+  reports = stubEpisodePageRequests();
   await renderApp();
 });
 

@@ -20,6 +20,7 @@ import { AppColors } from '@/theme/app_colors';
 import { appTextStyle } from '@/theme/app_text_style';
 import { MainImageWidget } from '@/widgets/main_image_widget';
 import { MainTextButton } from '@/widgets/main_text_button';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { SvgBuilder } from '@/widgets/svg_builder';
 
 import { CastSlider } from './cast_slider';
@@ -42,11 +43,12 @@ export const automaticSeekDelayMs = 1_000;
 export const positionPollGapMs = 250;
 
 const sheetHeight = 250;
+const mediaPadding = 12;
 const resumeBarHeight = 85;
 
 /** Reads the device position one request at a time, while the sheet wants it. */
 class PositionPolling {
-  private wanted = false;
+  private wanted: () => boolean = () => false;
   private reading = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private lastStart = Number.NEGATIVE_INFINITY;
@@ -54,7 +56,8 @@ class PositionPolling {
 
   constructor(private readonly read: () => Promise<unknown>) {}
 
-  want(wanted: boolean): void {
+  /** `wanted` is asked again before each read: the state may change before a redraw. */
+  want(wanted: () => boolean): void {
     this.wanted = wanted;
     this.next();
   }
@@ -66,14 +69,14 @@ class PositionPolling {
   }
 
   private next(): void {
-    if (this.closed || !this.wanted || this.reading || this.timer !== undefined) return;
+    if (this.closed || !this.wanted() || this.reading || this.timer !== undefined) return;
     const wait = Math.max(0, this.lastStart + positionPollGapMs - Date.now());
     this.timer = setTimeout(() => void this.run(), wait);
   }
 
   private async run(): Promise<void> {
     this.timer = undefined;
-    if (this.closed || !this.wanted) return;
+    if (this.closed || !this.wanted()) return;
     this.reading = true;
     this.lastStart = Date.now();
     try {
@@ -107,10 +110,15 @@ export function VideoCastBottomSheet({
   const offerResume = seekToInterval !== undefined && automaticSeekTo !== true;
   const live = videoCast.castTitle === liveCastTitle;
   const mediaLoaded = state instanceof VideoCastMediaLoaded;
-  const close = () => route?.close();
+  // A sheet on its way out is no longer shown: nothing it started acts after that.
+  const close = () => {
+    shown.current = false;
+    route?.close();
+  };
   const { height: screenHeight } = useWindowDimensions();
 
-  useEffect(() => {
+  // When first shown, with the values it opened with; StrictMode's rehearsal repeats nothing.
+  useMountEffect(() => {
     shown.current = true;
     const timers = seekTimers.current;
     let reports: ReturnType<typeof setInterval> | undefined;
@@ -131,9 +139,7 @@ export function VideoCastBottomSheet({
       timers.clear();
       polling.close();
     };
-    // The reports are set up when the sheet is first shown, with the values it opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useCubitListener(videoCast, (next) => {
     if (next instanceof VideoCastStopped) {
@@ -153,7 +159,10 @@ export function VideoCastBottomSheet({
 
   // Every drawing with media loaded asks for the device position again.
   useEffect(() => {
-    polling.want(mediaLoaded && !live);
+    polling.want(
+      () =>
+        videoCast.state instanceof VideoCastMediaLoaded && videoCast.castTitle !== liveCastTitle,
+    );
   });
 
   const disconnect = async () => {
@@ -202,73 +211,89 @@ function MediaControls({
   onClose: () => void;
 }): ReactNode {
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   const title = `${videoCast.castTitle ?? ''} ${videoCast.castEpisodeTitle ?? ''}`;
+  // The picture takes what the controls leave, in its 3:4 shape, all of it centred.
+  const [space, setSpace] = useState({ media: 0, rest: 0 });
+  const free = space.media - space.rest - mediaPadding * 2;
+  const pictureHeight = Math.max(Math.min((width - 32) / 0.75, free), 0);
   return (
-    <View style={[styles.media, { marginTop: insets.top }]}>
-      <View style={styles.pictureSpace}>
-        <View style={styles.picture}>
-          <MainImageWidget
-            url={videoCast.castThumbnail}
-            aspectRatio={0.75}
-            testID="cast-thumbnail"
+    <View
+      style={[styles.media, { marginTop: insets.top }]}
+      onLayout={(e) => {
+        const media = e.nativeEvent.layout.height;
+        setSpace((old) => (old.media === media ? old : { ...old, media }));
+      }}
+    >
+      <View style={[styles.picture, { height: pictureHeight }]}>
+        <MainImageWidget url={videoCast.castThumbnail} aspectRatio={0.75} testID="cast-thumbnail" />
+        {offerResume && <ResumeBar onYes={() => videoCast.seekTo(seekToInterval ?? 0)} />}
+        <View style={styles.closeIcon}>
+          <SvgBuilder
+            icon="close.svg"
+            color={AppColors.white}
+            size={24}
+            onPress={onClose}
+            testID="cast-sheet-close"
           />
-          {offerResume && <ResumeBar onYes={() => videoCast.seekTo(seekToInterval ?? 0)} />}
-          <View style={styles.closeIcon}>
-            <SvgBuilder
-              icon="close.svg"
-              color={AppColors.white}
-              size={24}
-              onPress={onClose}
-              testID="cast-sheet-close"
-            />
-          </View>
         </View>
       </View>
-      <Text style={[styles.title, live && styles.liveTitle]} numberOfLines={2} testID="cast-title">
-        {title}
-      </Text>
-      <View style={styles.controlRow}>
-        <SvgBuilder
-          icon={videoCast.isMediaPlaying ? 'pause-outline.svg' : 'play-outline.svg'}
-          color={AppColors.white}
-          size={30}
-          onPress={() => void videoCast.togglePlayMute()}
-          testID={videoCast.isMediaPlaying ? 'cast-pause' : 'cast-play'}
-        />
-        {live ? (
-          <View style={styles.free} />
-        ) : (
-          <CastSlider
-            value={videoCast.sliderValue}
-            onValueChange={(value) => videoCast.changeSliderValue(value)}
-            accessibilityLabel="Position"
-            testID="cast-position-slider"
-          />
-        )}
-        <SvgBuilder
-          icon="stop.svg"
-          color={AppColors.white}
-          size={30}
-          onPress={() => void videoCast.stop()}
-          testID="cast-stop"
-        />
-      </View>
-      {!live && (
-        <Text style={styles.time} testID="cast-time">
-          {videoCast.time}
+      <View
+        onLayout={(e) => {
+          const rest = e.nativeEvent.layout.height;
+          setSpace((old) => (old.rest === rest ? old : { ...old, rest }));
+        }}
+      >
+        <Text
+          style={[styles.title, live && styles.liveTitle]}
+          numberOfLines={2}
+          testID="cast-title"
+        >
+          {title}
         </Text>
-      )}
-      <View style={styles.controlRow}>
-        <SvgBuilder icon="volume-low-outline.svg" color={AppColors.white} size={24} />
-        <CastSlider
-          value={videoCast.castVolume ?? 1.0}
-          onSlidingStart={(value) => videoCast.onVolumeChangeStart(value)}
-          onValueChange={(value) => videoCast.onVolumeChange(value)}
-          onSlidingComplete={(value) => videoCast.onVolumeChangeEnd(value)}
-          accessibilityLabel="Volume"
-          testID="cast-volume-slider"
-        />
-        <SvgBuilder icon="volume-high-outline.svg" color={AppColors.white} size={24} />
+        <View style={styles.controlRow}>
+          <SvgBuilder
+            icon={videoCast.isMediaPlaying ? 'pause-outline.svg' : 'play-outline.svg'}
+            color={AppColors.white}
+            size={30}
+            onPress={() => void videoCast.togglePlayMute()}
+            testID={videoCast.isMediaPlaying ? 'cast-pause' : 'cast-play'}
+          />
+          {live ? (
+            <View style={styles.free} />
+          ) : (
+            <CastSlider
+              value={videoCast.sliderValue}
+              onValueChange={(value) => videoCast.changeSliderValue(value)}
+              accessibilityLabel="Position"
+              testID="cast-position-slider"
+            />
+          )}
+          <SvgBuilder
+            icon="stop.svg"
+            color={AppColors.white}
+            size={30}
+            onPress={() => void videoCast.stop()}
+            testID="cast-stop"
+          />
+        </View>
+        {!live && (
+          <Text style={styles.time} testID="cast-time">
+            {videoCast.time}
+          </Text>
+        )}
+        <View style={styles.controlRow}>
+          <SvgBuilder icon="volume-low-outline.svg" color={AppColors.white} size={24} />
+          <CastSlider
+            value={videoCast.castVolume ?? 1.0}
+            onSlidingStart={(value) => videoCast.onVolumeChangeStart(value)}
+            onValueChange={(value) => videoCast.onVolumeChange(value)}
+            onSlidingComplete={(value) => videoCast.onVolumeChangeEnd(value)}
+            accessibilityLabel="Volume"
+            testID="cast-volume-slider"
+          />
+          <SvgBuilder icon="volume-high-outline.svg" color={AppColors.white} size={24} />
+        </View>
       </View>
     </View>
   );
@@ -350,9 +375,13 @@ const styles = StyleSheet.create({
   nothingText: { color: AppColors.white, ...appTextStyle(16), textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   disconnect: { color: AppColors.white, ...appTextStyle(16), textAlign: 'center' },
-  media: { flex: 1, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
-  pictureSpace: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 0 },
-  picture: { height: '100%', aspectRatio: 0.75, maxWidth: '100%', overflow: 'hidden' },
+  media: {
+    flex: 1,
+    paddingHorizontal: 16,
+    paddingVertical: mediaPadding,
+    justifyContent: 'center',
+  },
+  picture: { alignSelf: 'center', aspectRatio: 0.75, overflow: 'hidden' },
   closeIcon: {
     position: 'absolute',
     top: 6,

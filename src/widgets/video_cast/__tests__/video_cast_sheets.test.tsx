@@ -5,8 +5,9 @@ import { HolderProvider, provide } from '@/cubits/holder_provider';
 import { MemberIdCubit } from '@/cubits/member_id_cubit';
 import { SetWatchingProgressCubit } from '@/cubits/set_watching_progress_cubit';
 import { VideoCastCubit } from '@/cubits/video_cast_cubit';
-import { VideoCastIdle } from '@/cubits/video_cast_state';
-import { FakeCastController, fakeCastDevice as device } from '@/platform/cast/cast_fake';
+import { VideoCastIdle, VideoCastStopped } from '@/cubits/video_cast_state';
+import { castSessionWithButton } from '@/cubits/__tests__/cast_test_session';
+import { fakeCastDevice as device } from '@/platform/cast/cast_fake';
 import { closeModalRoute, ModalRouteLayer, openModalRouteKeys } from '@/routes/modal_routes';
 import { AppSignal, type VideoCastSheetValues } from '@/utils/app_signal';
 
@@ -50,16 +51,9 @@ async function renderCast({
   positionMs = 0,
   durationMs = 1800 * s,
 }: Setup = {}) {
-  const videoCast = new VideoCastCubit();
+  const videoCast = await castSessionWithButton();
   const member = new MemberIdCubit();
   member.generateID();
-  const controller = new FakeCastController(device, () => ({
-    onSessionStarted: () => videoCast.onSessionStarted(),
-    onSessionEnded: () => videoCast.onSessionEnded(),
-    onRequestCompleted: () => void videoCast.onRequestCompleted(),
-    onRequestFailed: (error) => videoCast.onRequestFailed(error),
-  }));
-  await videoCast.onButtonCreated(controller);
   videoCast.setCastValues({
     castTitle: title,
     castEpisodeTitle: 'الحلقة 3',
@@ -138,6 +132,20 @@ describe('the automatic seek', () => {
     expect(seeks()).toEqual([to]);
     await advance(5_000); // position reads keep publishing media loaded
     expect(seeks()).toEqual([to]);
+  });
+
+  it('does not happen after a stop closed the sheet, nor brings the media back', async () => {
+    const { videoCast } = await renderCast();
+    await openSheet({ seekToInterval: 90, automaticSeekTo: true });
+    act(() => videoCast.onVolumeChange(0.5));
+    // Stopped 900 ms later: the seek would be due while the sheet is on its way out.
+    await advance(400);
+    fireEvent.press(screen.getByTestId('cast-stop'));
+    await advance(500);
+    expect(openModalRouteKeys()).toEqual([]);
+    await advance(1_000);
+    expect(seeks()).toEqual([]);
+    expect(videoCast.state).toBeInstanceOf(VideoCastStopped);
   });
 
   it('does not happen once the sheet is closed', async () => {
