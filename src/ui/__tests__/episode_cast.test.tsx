@@ -201,6 +201,20 @@ describe('new stream links while a cast session is in use', () => {
 });
 
 describe('a page under another one', () => {
+  it('keeps its stream when a session connects: the page on top casts', async () => {
+    await openEpisode();
+    await playLocally();
+    jest
+      .spyOn(ShowsRepository, 'getEpisodeLinks')
+      .mockResolvedValue(EpisodeLinksModel.fromJson({ iOSHighlink: 'https://demo.test/top.mp4' }));
+    await openEpisode();
+    await playLocally();
+    await act(async () => fireEvent.press(screen.getAllByTestId('player-cast-button').at(-1)!));
+    expect(device.callsOf('loadMedia')).toEqual([
+      { kind: 'loadMedia', url: 'https://demo.test/top.mp4' },
+    ]);
+  });
+
   it('does not start playing again when the session goes idle', async () => {
     await openEpisode();
     await playLocally(10_000);
