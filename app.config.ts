@@ -95,7 +95,8 @@ const config: ExpoConfig = {
     'expo-sqlite',
     // The player's picture-in-picture window; it never plays in the background.
     ['expo-video', { supportsPictureInPicture: true, supportsBackgroundPlayback: false }],
-    'expo-audio',
+    // Live radio plays while the app is shown; the app records nothing.
+    ['expo-audio', { recordAudioAndroid: false, enableBackgroundPlayback: false }],
     'expo-web-browser',
     '@react-native-community/datetimepicker',
     // The date picker's dialog theme: dark surface, divider colour, no shadow.
@@ -111,6 +112,8 @@ const config: ExpoConfig = {
     // Without CORVANE_GOOGLE_SERVICES_FILE the services file is written from the push settings;
     // after React Native Firebase's plugin, which copies it into the native project.
     ownPlugin((c) => withPushServicesFile(c, pushOptions)),
+    // The Cast SDK with the default media receiver: only a media URL is ever sent.
+    'react-native-google-cast',
   ],
   extra: {
     settings: { k: key.toString('base64'), v: scrambled.toString('base64') },

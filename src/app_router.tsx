@@ -15,6 +15,7 @@ import { DeleteFromFavoritesCubit } from '@/cubits/delete_from_favorites_cubit';
 import { EpisodeDetailsCubit } from '@/cubits/episode_details_cubit';
 import { EpisodeLinksCubit } from '@/cubits/episode_links_cubit';
 import { FavoritesListingCubit } from '@/cubits/favorites_listing_cubit';
+import { ScheduleCubit } from '@/cubits/schedule_cubit';
 import { SendDeviceIdCubit } from '@/cubits/send_device_id_cubit';
 import { SetWatchingProgressCubit } from '@/cubits/set_watching_progress_cubit';
 import { ShowsCategoryCubit } from '@/cubits/shows_category_cubit';
@@ -113,7 +114,7 @@ const routeTable: { [N in RouteName]: RouteEntry<N> } = {
       SetWatchingProgressCubit,
     ],
   },
-  ScheduleScreen: { page: ScheduleScreen, holders: [] },
+  ScheduleScreen: { page: ScheduleScreen, holders: [ScheduleCubit] },
   // Each article page starts at 16 and then restores the last chosen size.
   NewsDetailsScreen: {
     page: NewsDetailsScreen,

@@ -15,6 +15,11 @@ export function BurgerMenuScreen(): ReactNode {
       <MainTextButton onPress={() => AppNavigation.replace('FavoritesScreen')}>
         <Text style={styles.row}>تفضيلاتي</Text>
       </MainTextButton>
+      <MainTextButton
+        onPress={() => AppNavigation.replace('ScheduleScreen', { title: 'جدول البث' })}
+      >
+        <Text style={styles.row}>جدول البث</Text>
+      </MainTextButton>
       <MainTextButton onPress={() => AppNavigation.replace('ContactUsScreen')}>
         <Text style={styles.row}>اتصل بنا</Text>
       </MainTextButton>

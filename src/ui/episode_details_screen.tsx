@@ -24,11 +24,13 @@ import {
 } from '@/cubits/show_season_episodes_state';
 import { ShowSeasonsCubit } from '@/cubits/show_seasons_cubit';
 import { ShowSeasonsSuccess } from '@/cubits/show_seasons_state';
+import { VideoCastCubit } from '@/cubits/video_cast_cubit';
 import { VideoPlayerCubit } from '@/cubits/video_player_cubit';
 import {
   VideoPlayerContinueWatching,
   VideoPlayerEnded,
   VideoPlayerFailure,
+  VideoPlayerLoaded,
   VideoPlayerLoading,
   VideoPlayerNoSubscription,
 } from '@/cubits/video_player_state';
@@ -48,6 +50,13 @@ import { GlobalFunctions } from '@/utils/app_global_functions';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { AppBarComponent } from '@/widgets/app_bar_component';
 import { ChaptersList, chaptersOf } from '@/widgets/episode_details/chapters_list';
+import {
+  castsInstead,
+  EpisodeCastPicture,
+  episodeCastValues,
+  useEpisodeCastHandOver,
+  useEpisodeLinksCast,
+} from '@/widgets/episode_details/episode_cast';
 import { EpisodePlayback } from '@/widgets/episode_details/episode_playback';
 import {
   type EpisodeControls,
@@ -122,6 +131,7 @@ export function EpisodeDetailsScreen({ args }: { args: EpisodeDetailsScreenArgs 
   const videoPlayer = useHolder(VideoPlayerCubit);
   const progress = useHolder(SetWatchingProgressCubit);
   const memberIds = useHolder(MemberIdCubit);
+  const videoCast = useHolder(VideoCastCubit);
   const scope = useHolderScope();
   const detailsState = useCubitState(details);
   const seasonsState = useCubitState(seasons);
@@ -159,7 +169,10 @@ export function EpisodeDetailsScreen({ args }: { args: EpisodeDetailsScreenArgs 
   const currentEpisode = (): ProgramModel | undefined =>
     details.state instanceof EpisodeDetailsSuccess ? details.state.episode : undefined;
 
+  // Outermost first: the cast hand-over, then the resolver, the links and the details.
+  useEpisodeCastHandOver(playback, videoCast);
   usePlaybackStarts(playback, links, resolver);
+  useEpisodeLinksCast(links, videoCast, recID);
 
   // What to play, each time the details arrive (a chapter tap brings them again).
   useCubitListener(details, (state) => {
@@ -182,6 +195,7 @@ export function EpisodeDetailsScreen({ args }: { args: EpisodeDetailsScreenArgs 
     });
     playback.stop();
     const start = choosePlaybackStart(episode);
+    videoCast.setCastValues(episodeCastValues(episode, start));
     switch (start.kind) {
       case 'noSubscription':
         return videoPlayer.emitNoSubscription();
@@ -207,6 +221,10 @@ export function EpisodeDetailsScreen({ args }: { args: EpisodeDetailsScreenArgs 
 
   useCubitListener(videoPlayer, (state) => {
     if (state instanceof VideoPlayerEnded) playback.pause();
+    // The stream that opened is the one a cast device gets.
+    if (state instanceof VideoPlayerLoaded && playback.controls) {
+      videoCast.setCastValues({ castMediaUrl: playback.controls.videoPlayer.dataSource });
+    }
   });
 
   /** Starts the episode again through its own source, from the position or the start. */
@@ -342,11 +360,23 @@ function PlayerArea({
   const playerState = useCubitState(useHolder(VideoPlayerCubit));
   const linksState = useCubitState(useHolder(EpisodeLinksCubit));
   const resolverState = useCubitState(useHolder(YoutubeResolverCubit));
+  const videoCast = useHolder(VideoCastCubit);
+  const castState = useCubitState(videoCast);
 
   if (playerState instanceof VideoPlayerLoading || linksState instanceof EpisodeLinksLoading) {
     return <Centred />;
   }
   if (resolverState instanceof YoutubeResolverLoading) return <Centred />;
+  if (castsInstead(castState)) {
+    return (
+      <EpisodeCastPicture
+        state={castState}
+        videoCast={videoCast}
+        recID={recID}
+        aspectRatio={playerAreaRatio}
+      />
+    );
+  }
   if (playerState instanceof VideoPlayerContinueWatching) {
     return (
       <ContinueWatchingChoice

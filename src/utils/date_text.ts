@@ -7,3 +7,28 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
 export function dayMonthYearText(date: Date): string {
   return `${twoDigits(date.getDate())}-${twoDigits(date.getMonth() + 1)}-${String(date.getFullYear()).padStart(4, '0')}`;
 }
+
+// The month names of the ar-AE locale data, the same in its short and long forms.
+const arabicMonths = [
+  'يناير',
+  'فبراير',
+  'مارس',
+  'أبريل',
+  'مايو',
+  'يونيو',
+  'يوليو',
+  'أغسطس',
+  'سبتمبر',
+  'أكتوبر',
+  'نوفمبر',
+  'ديسمبر',
+] as const;
+
+/**
+ * "dd MMM" as the ar-AE locale writes it ("20 ديسمبر"): the local day in two Latin digits (the
+ * locale's numbering) and the Arabic month name. A table, not the engine's locale data, so that
+ * every device writes it alike.
+ */
+export function dayMonthNameText(date: Date): string {
+  return `${twoDigits(date.getDate())} ${arabicMonths[date.getMonth()]}`;
+}

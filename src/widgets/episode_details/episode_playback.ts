@@ -15,6 +15,7 @@ export const progressReportIntervalMs = 15000;
 export interface PlaybackVideoPlayer {
   readonly dataSource: string;
   readonly value: {
+    readonly isInitialized: boolean;
     readonly isPlaying: boolean;
     readonly position: number;
     readonly duration: number;
@@ -193,15 +194,34 @@ export class EpisodePlayback<P extends PlaybackVideoPlayer, C extends PlaybackCo
     this.#changed();
 
     if (!(await playOnceOpened(player, this.kit, this.holders, start, current))) return;
-    this.#startTimer(() => {
-      const value = this.controls?.videoPlayer.value;
-      return {
-        memberId: this.episode.memberId(),
-        position: value ? String(Math.trunc(value.position / 1000)) : '',
-        duration: value ? String(Math.trunc(value.duration / 1000)) : '',
-      };
-    });
+    this.#startTimer(this.#nativeReading);
   }
+
+  /**
+   * Local playback takes over again from a cast device: the native player seeks to `seconds`
+   * (else stays where it is), plays, and its progress reports start again.
+   */
+  async resumeAfterCast(seconds: number | undefined): Promise<void> {
+    const player = this.controls?.videoPlayer;
+    if (this.#closed || !player?.value.isInitialized) return;
+    const generation = this.#generation;
+    const current = () => generation === this.#generation && !this.#closed;
+    await player.seekTo((seconds ?? Math.trunc(player.value.position / 1000)) * 1000);
+    if (!current()) return;
+    await player.play();
+    if (current() && player.value.errorDescription === undefined) {
+      this.#startTimer(this.#nativeReading);
+    }
+  }
+
+  readonly #nativeReading = () => {
+    const value = this.controls?.videoPlayer.value;
+    return {
+      memberId: this.episode.memberId(),
+      position: value ? String(Math.trunc(value.position / 1000)) : '',
+      duration: value ? String(Math.trunc(value.duration / 1000)) : '',
+    };
+  };
 
   startEmbedded(youtubeKey: string): void {
     if (this.#closed) return;
