@@ -26,6 +26,7 @@ import {
 } from '@/cubits/holder_provider';
 import { NewsCategoryCubit } from '@/cubits/news_category_cubit';
 import { NewsHomeScreenCubit } from '@/cubits/news_home_screen_cubit';
+import { NotificationsListingCubit } from '@/cubits/notifications_listing_cubit';
 import { ShowsHomeScreenCubit } from '@/cubits/shows_home_screen_cubit';
 import { SimplifiedWeatherCubit } from '@/cubits/simplified_weather_cubit';
 import { ShowDetailsCubit } from '@/cubits/show_details_cubit';
@@ -95,7 +96,7 @@ const routeTable: { [N in RouteName]: RouteEntry<N> } = {
   ScheduleScreen: { page: ScheduleScreen, holders: [] },
   // Each article page starts at 16 and then restores the last chosen size.
   NewsDetailsScreen: { page: NewsDetailsScreen, holders: [WebViewCubit, FontSizeCubit] },
-  NotificationsScreen: { page: NotificationsScreen, holders: [] },
+  NotificationsScreen: { page: NotificationsScreen, holders: [NotificationsListingCubit] },
   SettingsScreen: { page: SettingsScreen, holders: [] },
   ContactUsScreen: { page: ContactUsScreen, holders: [ContactUsCubit, ContactDepartmentsCubit] },
   FavoritesScreen: { page: FavoritesScreen, holders: [FavoritesListingCubit] },

@@ -9,6 +9,7 @@ import { FullWeatherCubit } from '@/cubits/full_weather_cubit';
 import type { Closable, HolderClass } from '@/cubits/holder_provider';
 import { MenuNavigationCubit } from '@/cubits/menu_navigation_cubit';
 import { NewsCategoryCubit } from '@/cubits/news_category_cubit';
+import { NotificationsListingCubit } from '@/cubits/notifications_listing_cubit';
 import { SendDeviceIdCubit } from '@/cubits/send_device_id_cubit';
 import { ShowDetailsCubit } from '@/cubits/show_details_cubit';
 import { ShowSeasonEpisodesCubit } from '@/cubits/show_season_episodes_cubit';
@@ -79,8 +80,13 @@ const routes: Case[] = [
   { name: 'EpisodeDetailsScreen', args: { title: 'الحلقة 2', recID: 41, id: 7 }, holders: [] },
   { name: 'ScheduleScreen', args: { title: 'جدول البرامج' }, holders: [] },
   { name: 'NewsDetailsScreen', args: { recID: 900 }, holders: [WebViewCubit, FontSizeCubit] },
-  { name: 'NotificationsScreen', args: undefined, holders: [] },
-  { name: 'SettingsScreen', args: undefined, holders: [] },
+  {
+    name: 'NotificationsScreen',
+    args: undefined,
+    holders: [NotificationsListingCubit],
+    realPage: true,
+  },
+  { name: 'SettingsScreen', args: undefined, holders: [], realPage: true },
   { name: 'ContactUsScreen', args: undefined, holders: [] },
   { name: 'FavoritesScreen', args: undefined, holders: [] },
   {
