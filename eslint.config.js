@@ -18,4 +18,20 @@ module.exports = defineConfig([
       'layers/one-way-imports': 'error',
     },
   },
+  {
+    // Text sizes come with the line height that keeps Arabic marks inside the box. The player
+    // kit is left out: its texts are English, in the system font, sized by its own settings.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/theme/**', 'src/video/**', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Property[key.name=/^(fontSize|lineHeight)$/]',
+          message:
+            'Give a text its size through appTextStyle (src/theme/app_text_style.ts): it brings the line height that holds Arabic marks.',
+        },
+      ],
+    },
+  },
 ]);

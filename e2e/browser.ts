@@ -57,11 +57,13 @@ async function launchBrowser(): Promise<Browser> {
 export async function openApp(
   browser: Browser,
   path = '/',
+  options: { hasTouch?: boolean } = {},
 ): Promise<{ page: Page; errors: Error[] }> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
     locale: 'ar-AE',
+    ...options,
   });
   const page = await context.newPage();
   const errors: Error[] = [];

@@ -50,6 +50,7 @@ import { WebviewScreen } from '@/ui/webview_screen';
 import { FullscreenVideoPlayer } from '@/video/fullscreen_video_player';
 import { ErrorBoundary } from '@/widgets/error_boundary';
 import { blurFocusedFieldOnOutsideTouch } from '@/widgets/main_text_field';
+import { PageFailureView } from '@/widgets/page_failure_view';
 import { ToastLayer } from '@/widgets/toast_widget';
 
 import { ModalRouteLayer } from '@/routes/modal_routes';
@@ -135,7 +136,7 @@ function routePage<N extends RouteName>(name: N, entry: RouteEntry<N>): Componen
     const keepScope = useCallback((scope: HolderScope) => scopes.set(routeKey, scope), [routeKey]);
     useEffect(() => () => void scopes.delete(routeKey), [routeKey]);
     return (
-      <ErrorBoundary>
+      <ErrorBoundary fallback={<PageFailureView hasBack={name !== 'MainScreen'} />}>
         <HolderProvider holders={holders} onScope={keepScope}>
           <Page args={route.params as RouteParams[N]} />
         </HolderProvider>

@@ -19,6 +19,7 @@ import { PictureInPictureIOSCubit } from '@/cubits/picture_in_picture_ios_cubit'
 import { RegisterDeviceCubit } from '@/cubits/register_device_cubit';
 import { ShowsCategoryListingCubit } from '@/cubits/shows_category_listing_cubit';
 import { ShowsGenreListingCubit } from '@/cubits/shows_genre_listing_cubit';
+import { appLinking } from '@/routes/app_linking';
 import { navigationRef } from '@/routes/app_navigation';
 import { AppNavigator } from '@/app_router';
 import { routeObserver } from '@/routes/route_observer';
@@ -63,6 +64,7 @@ export function CorvaneApp(): ReactNode {
               ref={navigation}
               theme={appTheme}
               direction="rtl"
+              linking={appLinking}
               documentTitle={{ formatter: () => appTitle }}
               onReady={pagesChanged}
               onStateChange={pagesChanged}

@@ -15,6 +15,7 @@ import { orientation } from '@/platform/orientation/orientation';
 import { pushPlatform, type PushPlatformOptions } from '@/platform/push_platform/push_platform';
 import { openStateStore } from '@/services/state_store';
 import { AppColors } from '@/theme/app_colors';
+import { appTextStyle } from '@/theme/app_text_style';
 import { AppFonts } from '@/theme/app_theme';
 
 let rootView: ReactNode = null;
@@ -104,5 +105,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.pageBackground,
     padding: 24,
   },
-  failureText: { color: AppColors.white, fontSize: 16, textAlign: 'center' },
+  failureText: { color: AppColors.white, ...appTextStyle(16), textAlign: 'center' },
 });

@@ -5,15 +5,25 @@
  * ffmpeg's test sources. The results are committed; run this only to change them.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { articles, newsCategories, authors } from './content_news';
-import { channels, shows, type Motif } from './content_shows';
+import { type ChannelDef, channels, shows, type Motif, type ShowDef } from './content_shows';
+import { inkBox, readPng } from './png_pixels';
 
 const root = join(__dirname, '..');
-const work = mkdtempSync(join(tmpdir(), 'corvane-media-'));
+let workDir: string | undefined;
+const work = () => (workDir ??= mkdtempSync(join(tmpdir(), 'corvane-media-')));
 
 function out(path: string): string {
   const full = join(root, path);
@@ -27,8 +37,8 @@ function esc(text: string): string {
 
 /** Renders an SVG to PNG, or to JPEG through ffmpeg. */
 function render(svg: string, path: string, quality = 6): void {
-  const png = join(work, 'tmp.png');
-  const source = join(work, 'tmp.svg');
+  const png = join(work(), 'tmp.png');
+  const source = join(work(), 'tmp.svg');
   writeFileSync(source, svg);
   if (path.endsWith('.png')) {
     execFileSync('rsvg-convert', [source, '-o', out(path)]);
@@ -101,43 +111,139 @@ function motifShapes(motif: Motif, accent: string): string {
   }
 }
 
-function scene(
-  w: number,
-  h: number,
-  motif: Motif,
-  colors: [string, string],
-  title?: string,
-): string {
+/** A picture drawn from a motif; `title` (posters and covers only) is written on a band. */
+export interface Scene {
+  path: string;
+  w: number;
+  h: number;
+  motif: Motif;
+  colors: [string, string];
+  title?: string;
+}
+
+/**
+ * A show's pictures. The wide thumbnails carry no title: the cards lay their own over them.
+ * The upright poster keeps its title, as it is shown alone.
+ */
+export function showScenes(s: ShowDef): Scene[] {
+  const base = `images/shows/${s.id}`;
+  const { motif, colors } = s;
+  return [
+    { path: `${base}/square.jpg`, w: 360, h: 360, motif, colors },
+    { path: `${base}/thumb.jpg`, w: 320, h: 200, motif, colors },
+    { path: `${base}/vertical.jpg`, w: 184, h: 272, motif, colors, title: s.title },
+    { path: `${base}/still.jpg`, w: 320, h: 180, motif, colors: [colors[1], colors[0]] },
+  ];
+}
+
+export function channelScenes(c: ChannelDef): Scene[] {
+  const motif = c.kind === 'audio' ? 'mic' : 'city';
+  return [
+    {
+      path: `images/channels/${c.id}/cover.jpg`,
+      w: 480,
+      h: 270,
+      motif,
+      colors: c.colors,
+      title: c.name,
+    },
+  ];
+}
+
+function sceneSvg({ w, h, motif, colors, title }: Omit<Scene, 'path'>): string {
   const scale = Math.max(w, h) / 100;
   const dx = (w - 100 * scale) / 2;
   const dy = (h - 100 * scale) / 2;
-  const text = title
-    ? `<rect x="0" y="${h * 0.72}" width="${w}" height="${h * 0.28}" fill="#000" opacity="0.35"/><text x="${w / 2}" y="${h * 0.9}" font-family="DejaVu Sans" font-weight="bold" font-size="${Math.round(Math.min(w, h) * 0.12)}" fill="#FFFFFF" text-anchor="middle" direction="rtl">${esc(title)}</text>`
+  const band = title
+    ? `<rect x="0" y="${h * 0.72}" width="${w}" height="${h * 0.28}" fill="#000" opacity="0.35"/>${fittedText(
+        w,
+        h,
+        {
+          text: title,
+          look: 'font-family="DejaVu Sans" font-weight="bold" fill="#FFFFFF"',
+          size: Math.round(Math.min(w, h) * 0.12),
+          centre: { x: w / 2, y: h * 0.86 },
+          maxWidth: w - 20,
+          maxHeight: h * 0.2,
+        },
+      )}`
     : '';
   return svgDoc(
     w,
     h,
-    `<rect width="${w}" height="${h}" fill="url(#bg)"/><g transform="translate(${dx} ${dy}) scale(${scale})">${motifShapes(motif, colors[0])}</g>${text}`,
+    `<rect width="${w}" height="${h}" fill="url(#bg)"/><g transform="translate(${dx} ${dy}) scale(${scale})">${motifShapes(motif, colors[0])}</g>${band}`,
     gradient('bg', colors),
   );
 }
 
+/** One line of text to fit: its look, the point its letters centre on and the room they have. */
+interface FittedText {
+  text: string;
+  /** The text element's attributes beside position and size. */
+  look: string;
+  size: number;
+  centre: { x: number; y: number };
+  maxWidth: number;
+  maxHeight: number;
+}
+
+const textElement = (t: FittedText, size: number, x: number, y: number) =>
+  `<text x="${x.toFixed(2)}" y="${y.toFixed(2)}" font-size="${size.toFixed(2)}" ${t.look} text-anchor="middle" direction="rtl">${esc(t.text)}</text>`;
+
+/** Where the drawn letters of a lone text element land (rendered, then measured). */
+function inkOf(w: number, h: number, element: string) {
+  const probe = join(work(), 'probe.png');
+  const source = join(work(), 'probe.svg');
+  writeFileSync(source, svgDoc(w, h, element));
+  execFileSync('rsvg-convert', [source, '-o', probe]);
+  const box = inkBox(readPng(readFileSync(probe)), (_r, _g, _b, a) => a > 0);
+  if (!box) throw new Error(`Nothing drawn for ${element}`);
+  return { ...box, width: box.right - box.left + 1, height: box.bottom - box.top + 1 };
+}
+
+/**
+ * The text element that draws `t` inside its room: drawn once at its size and measured, then
+ * scaled down where it is too wide or tall and moved so its letters centre on the point. The
+ * font's own widths decide, so a long title shrinks instead of running off the picture.
+ */
+function fittedText(w: number, h: number, t: FittedText): string {
+  let size = t.size;
+  let x = t.centre.x;
+  let y = t.centre.y;
+  for (let pass = 0; pass < 6; pass++) {
+    const ink = inkOf(w, h, textElement(t, size, x, y));
+    const middle = { x: ink.left + ink.width / 2, y: ink.top + ink.height / 2 };
+    const fits = ink.width <= t.maxWidth && ink.height <= t.maxHeight;
+    if (fits && Math.abs(t.centre.x - middle.x) < 1 && Math.abs(t.centre.y - middle.y) < 1) break;
+    // Letters scale about the text's anchor (the middle of its baseline).
+    const scale = fits ? 1 : 0.98 * Math.min(t.maxWidth / ink.width, t.maxHeight / ink.height);
+    size *= scale;
+    x = t.centre.x - (middle.x - x) * scale;
+    y = t.centre.y - (middle.y - y) * scale;
+  }
+  return textElement(t, size, x, y);
+}
+
 function logo(title: string, w = 192, h = 108): string {
+  const text = fittedText(w, h, {
+    text: title,
+    look: 'font-family="DejaVu Sans" font-weight="bold" fill="#FFFFFF" stroke="#000" stroke-opacity="0.35" stroke-width="1.5" paint-order="stroke"',
+    size: Math.round(h * 0.34),
+    centre: { x: w / 2, y: h * 0.45 },
+    maxWidth: w - 24,
+    maxHeight: h * 0.6,
+  });
   return svgDoc(
     w,
     h,
-    `<text x="${w / 2}" y="${h * 0.62}" font-family="DejaVu Sans" font-weight="bold" font-size="${Math.round(h * 0.34)}" fill="#FFFFFF" stroke="#000" stroke-opacity="0.35" stroke-width="1.5" paint-order="stroke" text-anchor="middle" direction="rtl">${esc(title)}</text><rect x="${w * 0.3}" y="${h * 0.76}" width="${w * 0.4}" height="3" fill="#E53935"/>`,
+    `${text}<rect x="${w * 0.3}" y="${h * 0.76}" width="${w * 0.4}" height="3" fill="#E53935"/>`,
   );
 }
 
 function showPictures(): void {
   for (const s of shows) {
-    const base = `images/shows/${s.id}`;
-    render(scene(360, 360, s.motif, s.colors), `${base}/square.jpg`);
-    render(scene(320, 200, s.motif, s.colors, s.title), `${base}/thumb.jpg`);
-    render(scene(184, 272, s.motif, s.colors, s.title), `${base}/vertical.jpg`);
-    render(scene(320, 180, s.motif, [s.colors[1], s.colors[0]]), `${base}/still.jpg`);
-    render(logo(s.title), `${base}/logo.png`);
+    for (const picture of showScenes(s)) render(sceneSvg(picture), picture.path);
+    render(logo(s.title), `images/shows/${s.id}/logo.png`);
   }
   const chapterColors: [string, string][] = [
     ['#7A1F1F', '#1C1C1C'],
@@ -145,25 +251,29 @@ function showPictures(): void {
     ['#B8860B', '#3B2A10'],
   ];
   (['sun', 'waves', 'dunes'] as Motif[]).forEach((motif, i) =>
-    render(scene(240, 140, motif, chapterColors[i]), `images/chapters/${i + 1}.jpg`),
+    render(
+      sceneSvg({ w: 240, h: 140, motif, colors: chapterColors[i] }),
+      `images/chapters/${i + 1}.jpg`,
+    ),
   );
 }
 
 function channelPictures(): void {
   for (const c of channels) {
-    const label = c.name;
+    // The name keeps clear of the circle: 140 wide at most, centred, leaves 18 at its ends.
+    const name = fittedText(200, 200, {
+      text: c.name,
+      look: 'font-family="DejaVu Sans" font-weight="bold" fill="#FFFFFF"',
+      size: 44,
+      centre: { x: 100, y: 100 },
+      maxWidth: 140,
+      maxHeight: 70,
+    });
     render(
-      svgDoc(
-        200,
-        200,
-        `<circle cx="100" cy="100" r="92" fill="${c.colors[0]}"/><text x="100" y="${label.length > 8 ? 112 : 118}" font-family="DejaVu Sans" font-weight="bold" font-size="${label.length > 8 ? 28 : 44}" fill="#FFFFFF" text-anchor="middle" direction="rtl">${esc(label)}</text>`,
-      ),
+      svgDoc(200, 200, `<circle cx="100" cy="100" r="92" fill="${c.colors[0]}"/>${name}`),
       `images/channels/${c.id}/logo.png`,
     );
-    render(
-      scene(480, 270, c.kind === 'audio' ? 'mic' : 'city', c.colors, label),
-      `images/channels/${c.id}/cover.jpg`,
-    );
+    for (const picture of channelScenes(c)) render(sceneSvg(picture), picture.path);
   }
 }
 
@@ -180,7 +290,10 @@ function newsPictures(): void {
   articles.forEach((a, i) => {
     const c = newsCategories.find((x) => x.id === a.categoryId)!;
     const shade = ['#1C1C1C', '#263238', '#2C1B18'][i % 3];
-    render(scene(400, 225, categoryMotifs[c.id], [c.color, shade]), `images/articles/${a.id}.jpg`);
+    render(
+      sceneSvg({ w: 400, h: 225, motif: categoryMotifs[c.id], colors: [c.color, shade] }),
+      `images/articles/${a.id}.jpg`,
+    );
   });
   authors.forEach((a, i) => {
     const color = ['#8E24AA', '#00897B', '#F4511E'][i % 3];
@@ -376,18 +489,23 @@ function sizeOf(dir: string): number {
   return total;
 }
 
-// With arguments, only those parts: pictures, icons, video.
-const wanted = process.argv.slice(2);
-const part = (name: string) => wanted.length === 0 || wanted.includes(name);
-if (part('pictures')) {
-  showPictures();
-  channelPictures();
-  newsPictures();
-  weatherPictures();
-  otherPictures();
+function main(): void {
+  // With arguments, only those parts: pictures, icons, video.
+  const wanted = process.argv.slice(2);
+  const part = (name: string) => wanted.length === 0 || wanted.includes(name);
+  if (part('pictures')) {
+    showPictures();
+    channelPictures();
+    newsPictures();
+    weatherPictures();
+    otherPictures();
+  }
+  if (part('icons')) icons();
+  if (part('video')) videoAndAudio();
+  if (workDir) rmSync(workDir, { recursive: true, force: true });
+  for (const dir of ['images', 'icons', 'media'])
+    console.log(`${dir}: ${(sizeOf(join(root, dir)) / 1024).toFixed(0)} KB`);
 }
-if (part('icons')) icons();
-if (part('video')) videoAndAudio();
-rmSync(work, { recursive: true, force: true });
-for (const dir of ['images', 'icons', 'media'])
-  console.log(`${dir}: ${(sizeOf(join(root, dir)) / 1024).toFixed(0)} KB`);
+
+// The tests read the scenes without drawing anything.
+if (require.main === module) main();

@@ -83,12 +83,21 @@ export class RouteArgumentError extends Error {
   }
 }
 
-type Field = 'text' | 'int' | 'int?';
+/** How an argument field is read: a text, an integer, or an integer that may be left out. */
+export type RouteArgField = 'text' | 'int' | 'int?';
+
+/**
+ * The fields each route's argument is read with, for routes read by field (the web build's
+ * addresses carry them).
+ */
+export const routeArgFields: Partial<Record<RouteName, Readonly<Record<string, RouteArgField>>>> =
+  {};
 
 function reader<N extends RouteName>(
   route: N,
-  fields: Record<string, Field>,
+  fields: Record<string, RouteArgField>,
 ): (given: unknown) => RouteParams[N] {
+  routeArgFields[route] = fields;
   return (given) => {
     if (typeof given !== 'object' || given === null) {
       throw new RouteArgumentError(route, 'expects its screen object as argument');

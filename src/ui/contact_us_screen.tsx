@@ -11,7 +11,7 @@ import { ContactUsFailure, ContactUsLoading, ContactUsSuccess } from '@/cubits/c
 import { useCubitListener, useCubitState, useHolder } from '@/cubits/holder_provider';
 import type { ContactDepartmentsData } from '@/models/contact_departments_model';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 import { GlobalFunctions } from '@/utils/app_global_functions';
 import { AppValidations } from '@/utils/app_validations';
 import { AppBarComponent } from '@/widgets/app_bar_component';
@@ -254,9 +254,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingVertical: 40 },
   lead: {
     color: AppColors.white,
-    fontFamily: AppFonts.bold,
-    fontSize: 15,
-    lineHeight: 26,
+    ...appTextStyle(15, 'bold'),
     textAlign: 'center',
   },
   divider: { height: 80, justifyContent: 'center' },
@@ -268,9 +266,7 @@ const styles = StyleSheet.create({
   send: { marginTop: 25, alignItems: 'center' },
   sendText: {
     color: AppColors.white,
-    fontFamily: AppFonts.bold,
-    fontSize: 16,
-    lineHeight: 26,
+    ...appTextStyle(16, 'bold'),
     textAlign: 'center',
   },
 });

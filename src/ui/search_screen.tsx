@@ -27,7 +27,7 @@ import type { SearchFilterModel } from '@/models/search_filter_model';
 import { AppNavigation } from '@/routes/app_navigation';
 import { report } from '@/services/analytics_service';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 import { AppSignal } from '@/utils/app_signal';
 import { AppValidations } from '@/utils/app_validations';
 import { AppLogoWidget } from '@/widgets/app_logo_widget';
@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   prefix: { padding: 8 },
   terms: { marginTop: 45, gap: 15 },
-  termsTitle: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 15, lineHeight: 24 },
+  termsTitle: { color: AppColors.white, ...appTextStyle(15, 'bold') },
   termsRow: { height: chipHeight, flexGrow: 0 },
   term: {
     height: chipHeight,
@@ -265,7 +265,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.appBar,
   },
-  termText: { color: AppColors.white, fontFamily: AppFonts.regular, fontSize: 13, lineHeight: 21 },
+  termText: { color: AppColors.white, ...appTextStyle(13) },
   termGap: { width: 10 },
   below: { marginTop: 20, alignItems: 'center' },
   resultsGap: { height: 40 },

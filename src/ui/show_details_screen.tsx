@@ -20,10 +20,11 @@ import type { SeasonModel } from '@/models/show_seasons_listing_model';
 import type { ShowDetailsScreenArgs } from '@/routes/route_args';
 import { report } from '@/services/analytics_service';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 import { GlobalFunctions } from '@/utils/app_global_functions';
 import { LoadingSpinner } from '@/widgets/loading_spinner';
 import { MainTabBarWidget } from '@/widgets/main_tab_bar_widget';
+import { PageFailureView } from '@/widgets/page_failure_view';
 import { useListPagingController } from '@/widgets/paging/use_list_paging';
 import { RelatedShowsGrid } from '@/widgets/show_details/related_shows_grid';
 import {
@@ -109,7 +110,7 @@ export function ShowDetailsScreen({ args }: { args: ShowDetailsScreenArgs }): Re
     );
   }
   if (!(detailsState instanceof ShowDetailsSuccess)) {
-    return <View style={styles.page} testID="ShowDetailsScreen" />;
+    return <PageFailureView testID="ShowDetailsScreen" />;
   }
 
   const show = detailsState.show;
@@ -177,7 +178,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   title: { flex: 1 },
   promo: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  promoText: { color: AppColors.white, fontFamily: AppFonts.regular, fontSize: 13 },
+  promoText: { color: AppColors.white, ...appTextStyle(13) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   hidden: { display: 'none' },
 });

@@ -15,7 +15,7 @@ import type { ShowsCategoryModel } from '@/models/shows_category_model';
 import type { ShowsCategoryScreenArgs } from '@/routes/route_args';
 import { report } from '@/services/analytics_service';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 import { GlobalFunctions } from '@/utils/app_global_functions';
 import { rawItems } from '@/models/raw_json_item';
 import { AppBarComponent } from '@/widgets/app_bar_component';
@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
   genresContent: { paddingHorizontal: sidePadding, alignItems: 'center' },
   genre: { height: 23, justifyContent: 'center', paddingHorizontal: 10 },
   genreSelected: { borderBottomWidth: 1, borderBottomColor: AppColors.red },
-  genreTitle: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 14 },
+  genreTitle: { color: AppColors.white, ...appTextStyle(14, 'bold') },
   genreDivider: { width: 1, height: 15, alignSelf: 'center', backgroundColor: AppColors.white },
   row: { paddingHorizontal: sidePadding, gap: columnGap },
   rowGap: { height: 15 },

@@ -59,7 +59,7 @@ function daysToAiring(
 /**
  * The show's next airing as a calendar event, from the first entry of its `calendar`, or
  * nothing when that entry is missing or not of the expected shape. Only the hours of `from`
- * and `to` count; an end hour not after the start hour ends on the next day.
+ * and `to` count; an end hour before the start hour ends on the next day.
  */
 export function showTimeEvent(
   show: ProgramModel | undefined,
@@ -77,7 +77,8 @@ export function showTimeEvent(
   if (ahead === undefined) return undefined;
   // Days are added on the calendar, running over into the next month or year.
   const date = now.getDate() + ahead;
-  const endDate = toHour > fromHour ? date : date + 1;
+  // Only an end hour before the start hour runs past midnight: 20:00–20:45 stays one evening.
+  const endDate = toHour < fromHour ? date + 1 : date;
   return {
     title: show?.programeTitle ?? '',
     start: new Date(now.getFullYear(), now.getMonth(), date, fromHour, 0, 0, 0),

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 
 import { AppBackButtonWidget } from './app_back_button_widget';
 import { SvgBuilder } from './svg_builder';
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  title: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 16, flexShrink: 1 },
+  title: { color: AppColors.white, ...appTextStyle(16, 'bold'), flexShrink: 1 },
 });

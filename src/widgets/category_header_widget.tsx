@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { liveAnimation } from '@/platform/live_animation/live_animation';
 import { AppNavigation } from '@/routes/app_navigation';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 
 import { SvgBuilder } from './svg_builder';
 
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 8 },
   spread: { justifyContent: 'space-between' },
   newsBand: { backgroundColor: AppColors.appBar, paddingVertical: 10 },
-  title: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 16, flexShrink: 1 },
+  title: { color: AppColors.white, ...appTextStyle(16, 'bold'), flexShrink: 1 },
 });

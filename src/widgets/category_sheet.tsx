@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useModalRoute } from '@/routes/modal_routes';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 import { AppSignal } from '@/utils/app_signal';
 
 import { DraggableSheetHeaderWidget } from './draggable_sheet_header_widget';
@@ -49,9 +49,7 @@ function CategorySheetRow({
 const styles = StyleSheet.create({
   row: {
     color: AppColors.white,
-    fontFamily: AppFonts.regular,
-    fontSize: 16,
-    lineHeight: 24,
+    ...appTextStyle(16),
     textAlign: 'center',
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },

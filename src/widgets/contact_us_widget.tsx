@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/assets/icons/icon_sources';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 
 import { SvgBuilder } from './svg_builder';
 
@@ -42,16 +42,12 @@ const styles = StyleSheet.create({
   caption: {
     alignSelf: 'flex-start',
     color: AppColors.grey,
-    fontFamily: AppFonts.regular,
-    fontSize: 13,
-    lineHeight: 21,
+    ...appTextStyle(13),
   },
   // Numbers and addresses keep their own direction; the box hugs them at the start edge.
   value: {
     alignSelf: 'flex-start',
     color: AppColors.white,
-    fontFamily: AppFonts.bold,
-    fontSize: 15,
-    lineHeight: 24,
+    ...appTextStyle(15, 'bold'),
   },
 });

@@ -6,7 +6,7 @@ import newsPlay from '@/assets/images/news_play.png';
 import type { ProgramModel } from '@/models/program_model';
 import { AppNavigation } from '@/routes/app_navigation';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 import { rawItems, type RawJsonItem } from '@/models/raw_json_item';
 
 import { MainImageWidget } from './main_image_widget';
@@ -86,13 +86,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.appBar,
   },
   titleBox: { flex: 1, justifyContent: 'center' },
-  title: {
-    color: AppColors.white,
-    fontFamily: AppFonts.bold,
-    fontSize: 24,
-    lineHeight: 36,
-    textAlign: 'center',
-  },
+  title: { color: AppColors.white, ...appTextStyle(24, 'bold'), textAlign: 'center' },
   play: { height: 35, width: 35, alignSelf: 'center' },
   chapters: { flex: 1, justifyContent: 'flex-end', gap: 8 },
   chapter: {
@@ -107,9 +101,7 @@ const styles = StyleSheet.create({
   chapterTitle: {
     flex: 1,
     color: AppColors.white,
-    fontFamily: AppFonts.regular,
-    fontSize: 13,
-    lineHeight: 20,
+    ...appTextStyle(13),
     textAlign: 'center',
   },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigation } from '@/routes/app_navigation';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 
 import { MainImageWidget } from './main_image_widget';
 
@@ -67,16 +67,12 @@ const styles = StyleSheet.create({
   text: { flex: 1, height: 85, justifyContent: 'space-evenly', alignItems: 'flex-start' },
   title: {
     color: AppColors.white,
-    fontFamily: AppFonts.bold,
-    fontSize: 13,
-    lineHeight: 20,
+    ...appTextStyle(13, 'bold'),
     alignSelf: 'stretch',
   },
   date: {
     color: AppColors.grey,
-    fontFamily: AppFonts.regular,
-    fontSize: 11,
-    lineHeight: 17,
+    ...appTextStyle(11),
     alignSelf: 'stretch',
   },
 });

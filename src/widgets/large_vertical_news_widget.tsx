@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 
 import { UprightNewsCard } from './upright_news_card';
 
@@ -34,5 +34,5 @@ export const LargeVerticalNewsWidget = memo(function LargeVerticalNewsWidget({
 
 const styles = StyleSheet.create({
   titleBox: { paddingTop: 6 },
-  title: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 15, lineHeight: 23 },
+  title: { color: AppColors.white, ...appTextStyle(15, 'bold') },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { IconName } from '@/assets/icons/icon_sources';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 
 import { SvgBuilder } from './svg_builder';
 
@@ -75,9 +75,7 @@ export function MainBottomBar({
                   color={current ? AppColors.red : AppColors.white}
                 />
               )}
-              <Text style={[styles.label, current ? styles.currentLabel : styles.otherLabel]}>
-                {item.label}
-              </Text>
+              <Text style={current ? styles.currentLabel : styles.otherLabel}>{item.label}</Text>
             </Pressable>
           );
         })}
@@ -116,9 +114,8 @@ const styles = StyleSheet.create({
   },
   item: { minWidth: 56, height: rowHeight, alignItems: 'center', justifyContent: 'center', gap: 3 },
   centreItem: { justifyContent: 'flex-start', paddingTop: 5 },
-  label: { fontSize: 12, lineHeight: 16 },
-  currentLabel: { color: AppColors.white, fontFamily: AppFonts.bold },
-  otherLabel: { color: AppColors.grey, fontFamily: AppFonts.regular },
+  currentLabel: { color: AppColors.white, ...appTextStyle(12, 'bold') },
+  otherLabel: { color: AppColors.grey, ...appTextStyle(12) },
   // The button's lower edge meets the top of the row, so it rises above the bar.
   raised: {
     position: 'absolute',

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 
 /** A tab's label: a text, or a view drawn with the label style the tab's selection gives. */
 export type MainTabLabel = string | ((style: TextStyle) => ReactNode);
@@ -108,16 +108,12 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   selected: {
     color: AppColors.white,
-    fontFamily: AppFonts.bold,
-    fontSize: 13,
-    lineHeight: 18,
+    ...appTextStyle(13, 'bold'),
     textAlign: 'center',
   },
   unselected: {
     color: AppColors.grey,
-    fontFamily: AppFonts.regular,
-    fontSize: 13,
-    lineHeight: 18,
+    ...appTextStyle(13),
     textAlign: 'center',
   },
   indicatorLayer: { ...StyleSheet.absoluteFill, direction: 'ltr' },

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 
 // The field that has the keyboard focus, so that a touch elsewhere can take it away.
 let focused: { box: View; blur: () => void } | undefined;
@@ -149,17 +149,10 @@ const styles = StyleSheet.create({
     flex: 1,
     // A narrow field (two in a row) may be smaller than the browser's own input width.
     minWidth: 0,
-    fontFamily: AppFonts.regular,
-    fontSize: 14,
+    ...appTextStyle(14),
     paddingVertical: 10,
     // The web build marks inputs dir="auto": an empty one, hint and all, would sit on the left.
     writingDirection: 'rtl',
   },
-  errorText: {
-    color: AppColors.red,
-    fontFamily: AppFonts.regular,
-    fontSize: 12,
-    lineHeight: 20,
-    marginTop: 4,
-  },
+  errorText: { color: AppColors.red, ...appTextStyle(12), marginTop: 4 },
 });

@@ -5,7 +5,7 @@ import type { MobileSystemMessagingHydratedCubit } from '@/cubits/mobile_system_
 import type { MobileSystemMessagingData } from '@/models/mobile_system_messaging_model';
 import { useModalRoute } from '@/routes/modal_routes';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 import { GlobalFunctions } from '@/utils/app_global_functions';
 
 import { MainAppIconWidget } from './main_app_icon_widget';
@@ -112,19 +112,17 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     color: AppColors.white,
-    fontFamily: AppFonts.bold,
-    fontSize: 18,
+    ...appTextStyle(18, 'bold'),
     textAlign: 'center',
   },
   content: { paddingHorizontal: 20, paddingBottom: 16 },
-  message: { color: AppColors.white, fontFamily: AppFonts.regular, fontSize: 15, lineHeight: 24 },
+  message: { color: AppColors.white, ...appTextStyle(15) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 4 },
   action: { flex: 1 },
   actionLabel: {
     color: AppColors.white,
-    fontFamily: AppFonts.bold,
-    fontSize: 15,
+    ...appTextStyle(15, 'bold'),
     textAlign: 'center',
   },
 });

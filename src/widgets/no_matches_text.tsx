@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 
 /** What a list page shows when its first page brought nothing. */
 export function NoMatchesText(): ReactNode {
@@ -12,9 +12,7 @@ export function NoMatchesText(): ReactNode {
 const styles = StyleSheet.create({
   text: {
     color: AppColors.white,
-    fontFamily: AppFonts.regular,
-    fontSize: 15,
-    lineHeight: 24,
+    ...appTextStyle(15),
     textAlign: 'center',
   },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, type ScrollViewProps, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 
 import { AppBarComponent } from './app_bar_component';
 
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   tabContent: { alignItems: 'center', padding: 24, gap: 12 },
-  name: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 18 },
-  args: { color: AppColors.grey, fontFamily: AppFonts.regular, fontSize: 14, textAlign: 'center' },
+  name: { color: AppColors.white, ...appTextStyle(18, 'bold') },
+  args: { color: AppColors.grey, ...appTextStyle(14), textAlign: 'center' },
   row: { alignSelf: 'stretch', height: 64, borderRadius: 6, backgroundColor: AppColors.appBar },
 });

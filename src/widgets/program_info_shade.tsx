@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 
 /** The lower half of a card's picture fading to near black, for text laid over it. */
 export function ProgramInfoShade(): ReactNode {
@@ -37,8 +37,8 @@ export function DateDurationRow({
 }
 
 export const programTextStyles = StyleSheet.create({
-  title: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 14 },
-  description: { color: AppColors.white, fontFamily: AppFonts.regular, fontSize: 12 },
+  title: { color: AppColors.white, ...appTextStyle(14, 'bold') },
+  description: { color: AppColors.white, ...appTextStyle(12) },
   /** Rests on the bottom edge of the card, over the shade. */
   overlay: { position: 'absolute', start: 0, end: 0, bottom: 0, padding: 10, gap: 4 },
 });
@@ -46,5 +46,5 @@ export const programTextStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   shade: { position: 'absolute', start: 0, end: 0, bottom: 0, height: '50%' },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  meta: { color: AppColors.grey, fontFamily: AppFonts.regular, fontSize: 11, flexShrink: 1 },
+  meta: { color: AppColors.grey, ...appTextStyle(11), flexShrink: 1 },
 });

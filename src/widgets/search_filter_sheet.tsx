@@ -6,7 +6,7 @@ import type { CategoryListingModel } from '@/models/shows_category_listing_model
 import type { GenreListingModel } from '@/models/shows_genre_listing_model';
 import { useModalRoute } from '@/routes/modal_routes';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 import { AppSignal } from '@/utils/app_signal';
 import { dayMonthYearText } from '@/utils/date_text';
 
@@ -178,7 +178,7 @@ function DateRow({
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 30, gap: 25 },
-  label: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 15, lineHeight: 24 },
+  label: { color: AppColors.white, ...appTextStyle(15, 'bold') },
   chips: { marginTop: 15, flexDirection: 'row', flexWrap: 'wrap', gap: 15 },
   chip: {
     paddingHorizontal: 14,
@@ -187,14 +187,12 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.grey,
   },
   chipChosen: { backgroundColor: AppColors.white },
-  chipText: { color: AppColors.black, fontFamily: AppFonts.regular, fontSize: 14, lineHeight: 22 },
+  chipText: { color: AppColors.black, ...appTextStyle(14) },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 10, alignSelf: 'flex-start' },
   dateText: {
     marginTop: 6,
     color: AppColors.grey,
-    fontFamily: AppFonts.regular,
-    fontSize: 14,
-    lineHeight: 22,
+    ...appTextStyle(14),
   },
   done: { alignItems: 'center' },
 });

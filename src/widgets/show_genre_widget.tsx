@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppNavigation } from '@/routes/app_navigation';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 
 /** A genre chip; opens the shows category page for the genre. */
 export const ShowGenreWidget = memo(function ShowGenreWidget({
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
   },
-  name: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 14, textAlign: 'center' },
+  name: { color: AppColors.white, ...appTextStyle(14, 'bold'), textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 
 import { UprightNewsCard } from './upright_news_card';
 
@@ -37,9 +37,7 @@ const styles = StyleSheet.create({
   titleBox: { paddingHorizontal: 4 },
   title: {
     color: AppColors.white,
-    fontFamily: AppFonts.bold,
-    fontSize: 13,
-    lineHeight: 20,
+    ...appTextStyle(13, 'bold'),
     textAlign: 'center',
   },
 });

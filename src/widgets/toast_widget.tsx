@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 
 /** How long a toast stays, and how long it takes to grow and to shrink. */
 export const toastTimings = { shownMs: 2500, growMs: 150, shrinkMs: 150 } as const;
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
     // Grows out of, and shrinks into, the middle of its bottom edge.
     transformOrigin: 'bottom',
   },
-  text: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 14, textAlign: 'center' },
+  text: { color: AppColors.white, ...appTextStyle(14, 'bold'), textAlign: 'center' },
 });

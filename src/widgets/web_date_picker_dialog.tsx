@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DatePickerRequest } from '@/platform/date_picker/date_picker';
 import { useModalRoute } from '@/routes/modal_routes';
 import { AppColors } from '@/theme/app_colors';
+import { appTextStyle } from '@/theme/app_text_style';
 import { AppFonts } from '@/theme/app_theme';
 
 import { SvgBuilder } from './svg_builder';
@@ -130,9 +131,9 @@ export function WebDatePickerDialog({ request }: { request: DatePickerRequest })
       ) : (
         <View style={styles.grid}>
           {weekdays.map((d) => (
-            <Text key={d} style={[styles.cell, styles.weekday]}>
-              {d}
-            </Text>
+            <View key={d} style={styles.cell}>
+              <Text style={styles.weekday}>{d}</Text>
+            </View>
           ))}
           {cells.map((day, i) => {
             if (!day) return <View key={`lead-${i}`} style={styles.cell} />;
@@ -187,8 +188,8 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   head: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 12, gap: 8 },
-  headHint: { color: AppColors.grey, fontFamily: AppFonts.regular, fontSize: 12 },
-  headDate: { color: AppColors.white, fontFamily: AppFonts.regular, fontSize: 24 },
+  headHint: { color: AppColors.grey, ...appTextStyle(12) },
+  headDate: { color: AppColors.white, ...appTextStyle(24) },
   divider: { height: 1, backgroundColor: AppColors.divider },
   monthRow: {
     flexDirection: 'row',
@@ -197,7 +198,7 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   monthTitle: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  monthText: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 14 },
+  monthText: { color: AppColors.white, ...appTextStyle(14, 'bold') },
   arrows: { flexDirection: 'row', gap: 16 },
   // The back arrow points to the start of an Arabic line: the previous month.
   previous: {},
@@ -206,19 +207,17 @@ const styles = StyleSheet.create({
   cell: { width: cellSize, height: cellSize, alignItems: 'center', justifyContent: 'center' },
   weekday: {
     color: AppColors.grey,
-    fontFamily: AppFonts.regular,
-    fontSize: 12,
+    ...appTextStyle(12),
     textAlign: 'center',
-    lineHeight: cellSize,
   },
   day: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   today: { borderWidth: 1, borderColor: AppColors.red },
   selected: { backgroundColor: AppColors.red },
-  dayText: { color: AppColors.white, fontFamily: AppFonts.regular, fontSize: 13 },
+  dayText: { color: AppColors.white, ...appTextStyle(13) },
   disabled: { opacity: 0.35 },
   years: { height: cellSize * 6 },
   yearCell: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  yearText: { color: AppColors.white, fontFamily: AppFonts.regular, fontSize: 14 },
+  yearText: { color: AppColors.white, ...appTextStyle(14) },
   yearCurrent: { color: AppColors.red, fontFamily: AppFonts.bold },
   buttons: {
     flexDirection: 'row',
@@ -228,5 +227,5 @@ const styles = StyleSheet.create({
     paddingTop: 8,
   },
   button: { paddingHorizontal: 12, paddingVertical: 10 },
-  buttonText: { color: AppColors.red, fontFamily: AppFonts.bold, fontSize: 14 },
+  buttonText: { color: AppColors.red, ...appTextStyle(14, 'bold') },
 });

@@ -135,7 +135,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the show page', () => {
-  it('shows a spinner and the back arrow while the show loads, and nothing after a failure', async () => {
+  it('shows a spinner and the back arrow while the show loads, and only the arrow after a failure', async () => {
     let fail: (error: Error) => void = () => {};
     jest
       .spyOn(ShowsRepository, 'getShowDetails')
@@ -149,6 +149,9 @@ describe('the show page', () => {
       within(screen.getByTestId('ShowDetailsScreen')).queryByTestId('LoadingSpinner'),
     ).toBeNull();
     expect(screen.queryByTestId('ShowDetailsHeader')).toBeNull();
+    // The web build has no system back: the arrow is the way out.
+    await pressed('AppBackButton');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainScreen']);
   });
 
   it('asks for the show and its favorites state, then for seasons and the default season', async () => {

@@ -71,9 +71,16 @@ describe('the next show time', () => {
   });
 
   it.each<[string, [number, number], [number, number], Date, Date]>([
-    ['an end hour after midnight', [23, 0], [1, 30], jan(12, 23), jan(13, 1)],
-    ['an end in the start hour', [20, 0], [20, 45], jan(12, 20), jan(13, 20)],
-  ])('%s ends on the next day', (_case, from, to, start, end) => {
+    [
+      'within one clock hour: the same hour of the same day',
+      [20, 0],
+      [20, 45],
+      jan(12, 20),
+      jan(12, 20),
+    ],
+    ['across midnight: the end on the next day', [23, 0], [1, 0], jan(12, 23), jan(13, 1)],
+    ['a later end hour: the same day', [20, 0], [22, 0], jan(12, 20), jan(12, 22)],
+  ])('%s', (_case, from, to, start, end) => {
     const event = showTimeEvent(show(['monday'], from, to), jan(12, 9));
     expect(event).toEqual({ title: 'بيت الريح', start, end });
   });

@@ -1,5 +1,12 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { AppColors } from '@/theme/app_colors';
 import { GradientShade } from '@/widgets/gradient_shade';
@@ -18,10 +25,6 @@ export function CarouselIndicatorBars({
   timer: SlideTimer;
   onBarPress: (index: number) => void;
 }): ReactNode {
-  const progress = useSyncExternalStore(
-    (onChange) => timer.subscribe(onChange),
-    () => timer.value,
-  );
   return (
     <View style={styles.band}>
       <GradientShade gradient={AppColors.screenHeaderTopLinearGradient} />
@@ -34,13 +37,10 @@ export function CarouselIndicatorBars({
             testID={`CarouselBar${index}`}
             accessibilityRole="button"
             accessibilityState={{ selected: index === current }}
-            accessibilityValue={
-              index === current ? { min: 0, max: 100, now: Math.round(progress * 100) } : undefined
-            }
           >
             {index === current ? (
               <View style={styles.currentTrack}>
-                <View style={[styles.currentFill, { width: progress * barWidth }]} />
+                <TimerFill timer={timer} />
               </View>
             ) : (
               <View style={styles.other} />
@@ -50,6 +50,27 @@ export function CarouselIndicatorBars({
       </View>
     </View>
   );
+}
+
+/**
+ * The red fill of the current bar. Each start or stop of the timer hands the UI thread one
+ * linear run to full (or a resting value); the frames in between draw no React view.
+ */
+function TimerFill({ timer }: { timer: SlideTimer }): ReactNode {
+  const progress = useSharedValue(timer.value);
+  useEffect(() => {
+    const follow = () => {
+      cancelAnimation(progress);
+      progress.value = timer.value;
+      if (timer.isRunning) {
+        progress.value = withTiming(1, { duration: timer.remainingMs, easing: Easing.linear });
+      }
+    };
+    follow();
+    return timer.subscribe(follow);
+  }, [timer, progress]);
+  const fill = useAnimatedStyle(() => ({ width: progress.value * barWidth }));
+  return <Animated.View style={[styles.currentFill, fill]} testID="CarouselBarFill" />;
 }
 
 const barWidth = 30;

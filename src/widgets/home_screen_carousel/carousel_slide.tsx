@@ -6,7 +6,7 @@ import type { ProgramModel } from '@/models/program_model';
 import { AppNavigation } from '@/routes/app_navigation';
 import { AppColors } from '@/theme/app_colors';
 import { GradientShade } from '@/widgets/gradient_shade';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 import { GlobalFunctions } from '@/utils/app_global_functions';
 import { MainAppIconWidget } from '@/widgets/main_app_icon_widget';
 import { MainButtonWidget } from '@/widgets/main_button_widget';
@@ -153,8 +153,7 @@ const styles = StyleSheet.create({
   logo: { height: 75, alignItems: 'center' },
   category: {
     color: AppColors.white,
-    fontFamily: AppFonts.regular,
-    fontSize: 14,
+    ...appTextStyle(14),
     textAlign: 'center',
   },
   controls: {
@@ -164,13 +163,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
-  watch: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 14 },
+  watch: { color: AppColors.white, ...appTextStyle(14, 'bold') },
   articleTitle: {
     color: AppColors.white,
-    fontFamily: AppFonts.bold,
-    fontSize: 18,
-    lineHeight: 36,
+    ...appTextStyle(18, 'bold', { lineHeightFactor: 2 }),
     textAlign: 'center',
   },
-  date: { color: AppColors.grey, fontFamily: AppFonts.regular, fontSize: 12 },
+  date: { color: AppColors.grey, ...appTextStyle(12) },
 });

@@ -42,10 +42,7 @@ export function HomeScreenCarousel(props: HomeScreenCarouselProps): ReactNode {
   const { top } = useSafeAreaInsets();
   const count = props.isNews ? props.articles.length : props.programs.length;
   const [playback] = useState(() => new SlidePlayback(count));
-  const current = useSyncExternalStore(
-    (onChange) => playback.subscribe(onChange),
-    () => playback.current,
-  );
+  const current = useSyncExternalStore(playback.subscribe, () => playback.current);
   useEffect(() => playback.setSlideCount(count), [playback, count]);
 
   const weather = useHolder(SimplifiedWeatherCubit);

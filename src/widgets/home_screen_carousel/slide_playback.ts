@@ -6,14 +6,15 @@ import { SlideTimer } from './slide_timer';
 /**
  * The moving parts of the home carousel: the current slide, the slide timer that moves on to
  * the next slide when it is full (auto-play, from two slides up), and the finger that holds
- * both. Any slide change starts the timer from 0.
+ * both. Any slide change starts the timer from 0; while a finger rests on a slide the timer
+ * waits, and it carries on (or, when it is already full, moves on) once the finger is lifted.
  */
 export class SlidePlayback {
-  readonly timer = new SlideTimer(slideDurationMs, () => this.#timerFull());
+  readonly timer = new SlideTimer(slideDurationMs, () => this.#moveOn());
   #current = 0;
   #slideCount: number;
-  #autoPlay = true;
   #held = false;
+  #disposed = false;
   #carousel: PagedCarouselController | null = null;
   readonly #listeners = new Set<() => void>();
 
@@ -23,6 +24,11 @@ export class SlidePlayback {
 
   get current(): number {
     return this.#current;
+  }
+
+  /** Whether a finger rests on a slide: auto-play is off meanwhile. */
+  get isHeld(): boolean {
+    return this.#held;
   }
 
   /** For the carousel's `controllerRef`. */
@@ -35,7 +41,9 @@ export class SlidePlayback {
   }
 
   start(): void {
-    this.timer.restart();
+    this.#disposed = false;
+    this.timer.reset();
+    if (!this.#held) this.timer.resume();
   }
 
   /** The shown slide changed: by auto-play, by hand or by a bar. */
@@ -44,7 +52,9 @@ export class SlidePlayback {
       this.#current = index;
       for (const listener of [...this.#listeners]) listener();
     }
-    this.timer.restart();
+    // A slide brought in under a resting finger waits for the finger with it.
+    this.timer.reset();
+    if (!this.#held) this.timer.resume();
   };
 
   readonly barTapped = (index: number): void => {
@@ -53,38 +63,46 @@ export class SlidePlayback {
 
   /** A finger rests on a slide: the timer stops where it is, and auto-play with it. */
   readonly fingerDown = (): void => {
-    if (this.#held) return;
+    if (this.#held || this.#disposed) return;
     this.#held = true;
     this.timer.stop();
-    this.#autoPlay = false;
-    // A mouse in the web build can be let go outside the slide: hear it on the whole window.
+    // A finger (or mouse) in the web build can be lifted outside the slide, and a view below
+    // may keep the event to itself: hear it on the whole window, before anyone else.
     const window = globalThis as { addEventListener?: typeof addEventListener };
-    window.addEventListener?.('pointerup', this.fingerUp, { once: true });
-    window.addEventListener?.('pointercancel', this.fingerUp, { once: true });
+    window.addEventListener?.('pointerup', this.fingerUp, { capture: true });
+    window.addEventListener?.('pointercancel', this.fingerUp, { capture: true });
   };
 
   readonly fingerUp = (): void => {
     if (!this.#held) return;
     this.#held = false;
-    this.timer.resume();
-    this.#autoPlay = true;
+    this.#forgetWindow();
+    // Full already: its move was missed (held as it filled, or the finger stopped the move).
+    if (this.timer.isFull) this.#moveOn();
+    else this.timer.resume();
   };
 
-  subscribe(listener: () => void): () => void {
+  /** Bound: hand it to a subscription hook as it is. */
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);
     return () => void this.#listeners.delete(listener);
-  }
+  };
 
   /** Releases the timer and the window listeners (the carousel is gone). */
   dispose(): void {
+    this.#disposed = true;
     this.timer.stop();
     this.#held = false;
-    const window = globalThis as { removeEventListener?: typeof removeEventListener };
-    window.removeEventListener?.('pointerup', this.fingerUp);
-    window.removeEventListener?.('pointercancel', this.fingerUp);
+    this.#forgetWindow();
   }
 
-  #timerFull(): void {
-    if (this.#autoPlay && this.#slideCount >= 2) this.#carousel?.nextPage(autoPlayMove);
+  #forgetWindow(): void {
+    const window = globalThis as { removeEventListener?: typeof removeEventListener };
+    window.removeEventListener?.('pointerup', this.fingerUp, { capture: true });
+    window.removeEventListener?.('pointercancel', this.fingerUp, { capture: true });
+  }
+
+  #moveOn(): void {
+    if (!this.#held && this.#slideCount >= 2) this.#carousel?.nextPage(autoPlayMove);
   }
 }

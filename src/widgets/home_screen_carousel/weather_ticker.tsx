@@ -11,7 +11,7 @@ import {
 } from '@/platform/paged_carousel/paged_carousel';
 import { AppNavigation } from '@/routes/app_navigation';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 import { NetworkSvgBuilder } from '@/widgets/network_svg_builder';
 
 import { autoPlayMove, slideDurationMs } from './carousel_moves';
@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     gap: 5,
   },
-  city: { color: AppColors.white, fontFamily: AppFonts.regular, fontSize: 12, flexShrink: 1 },
-  temperature: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 13 },
+  city: { color: AppColors.white, ...appTextStyle(12), flexShrink: 1 },
+  temperature: { color: AppColors.white, ...appTextStyle(13, 'bold') },
 });

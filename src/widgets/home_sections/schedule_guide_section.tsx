@@ -8,7 +8,7 @@ import { MenuNavigationCubit } from '@/cubits/menu_navigation_cubit';
 import type { CategoryModel } from '@/models/category_model';
 import type { ScheduleModel } from '@/models/schedule_model';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 
 import { MainImageWidget } from '../main_image_widget';
 import { MainListWidget } from '../main_list_widget';
@@ -112,7 +112,7 @@ export const ScheduleGuideSection = memo(function ScheduleGuideSection({
 });
 
 const styles = StyleSheet.create({
-  heading: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 14, marginBottom: 17 },
+  heading: { color: AppColors.white, ...appTextStyle(14, 'bold'), marginBottom: 17 },
   card: { aspectRatio: cardAspectRatio, overflow: 'hidden' },
   following: { marginTop: 5, gap: 5 },
   band: {
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.08)',
   },
   tileText: { flexShrink: 1 },
-  title: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 14, flexShrink: 1 },
-  time: { color: AppColors.grey, fontFamily: AppFonts.regular, fontSize: 12, marginTop: 3 },
+  title: { color: AppColors.white, ...appTextStyle(14, 'bold'), flexShrink: 1 },
+  time: { color: AppColors.grey, ...appTextStyle(12), marginTop: 3 },
   play: { width: 30, height: 30 },
 });

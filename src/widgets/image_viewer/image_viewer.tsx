@@ -15,7 +15,7 @@ import { haptics } from '@/platform/haptics/haptics';
 import { layoutDirection } from '@/platform/layout_direction/layout_direction';
 import { useModalRoute } from '@/routes/modal_routes';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 
 import { MainAppIconWidget } from '../main_app_icon_widget';
 import { SvgBuilder } from '../svg_builder';
@@ -276,9 +276,7 @@ const styles = StyleSheet.create({
   },
   counter: {
     color: AppColors.white,
-    fontFamily: AppFonts.regular,
-    fontSize: 12,
-    lineHeight: 18,
+    ...appTextStyle(12),
     writingDirection: 'rtl',
   },
 });

@@ -6,7 +6,7 @@ import { ShowSeasonsSuccess, type ShowSeasonsState } from '@/cubits/show_seasons
 import type { SeasonModel } from '@/models/show_seasons_listing_model';
 import { useModalRoute } from '@/routes/modal_routes';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 import { AppSignal } from '@/utils/app_signal';
 import { DraggableSheetHeaderWidget } from '@/widgets/draggable_sheet_header_widget';
 import { MainTextButton } from '@/widgets/main_text_button';
@@ -137,8 +137,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   row: {
     color: AppColors.grey,
-    fontFamily: AppFonts.regular,
-    fontSize: 14,
+    ...appTextStyle(14),
     textAlign: 'center',
     alignSelf: 'stretch',
   },

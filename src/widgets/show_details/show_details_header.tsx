@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ProgramModel } from '@/models/program_model';
 import { AppNavigation } from '@/routes/app_navigation';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 import { report } from '@/services/analytics_service';
 import { GlobalFunctions } from '@/utils/app_global_functions';
 import { addShowTimeToCalendar } from '@/utils/show_time_event';
@@ -156,6 +156,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
-  buttonText: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 14 },
+  buttonText: { color: AppColors.white, ...appTextStyle(14, 'bold') },
   band: { height: 24, backgroundColor: AppColors.pageBackground },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProgramModel } from '@/models/program_model';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 import { rawItems } from '@/models/raw_json_item';
 
 /** The titles of a show's genres; elements without a text `title` are left out. */
@@ -35,10 +35,10 @@ export function ShowGenres({ show }: { show: ProgramModel | undefined }): ReactN
 }
 
 export const showTextStyles = StyleSheet.create({
-  meta: { color: AppColors.white, fontFamily: AppFonts.regular, fontSize: 12 },
-  title: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 18 },
-  body: { color: AppColors.white, fontFamily: AppFonts.regular, fontSize: 14, lineHeight: 22 },
-  heading: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 16 },
+  meta: { color: AppColors.white, ...appTextStyle(12) },
+  title: { color: AppColors.white, ...appTextStyle(18, 'bold') },
+  body: { color: AppColors.white, ...appTextStyle(14) },
+  heading: { color: AppColors.white, ...appTextStyle(16, 'bold') },
 });
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html
 
 import type { ProgramModel } from '@/models/program_model';
 import { AppColors } from '@/theme/app_colors';
+import { appTextStyle } from '@/theme/app_text_style';
 import { AppFonts } from '@/theme/app_theme';
 import { GlobalFunctions } from '@/utils/app_global_functions';
 
@@ -13,9 +14,7 @@ const sidePadding = 20;
 
 const baseStyle: MixedStyleDeclaration = {
   color: AppColors.white,
-  fontFamily: AppFonts.regular,
-  fontSize: 14,
-  lineHeight: 22,
+  ...appTextStyle(14),
 };
 const systemFonts = [AppFonts.regular, AppFonts.bold];
 const tagsStyles: Record<string, MixedStyleDeclaration> = {

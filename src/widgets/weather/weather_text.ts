@@ -1,19 +1,15 @@
 import type { TextStyle } from 'react-native';
 
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { type AppFontWeight, appTextStyle } from '@/theme/app_text_style';
 
-/**
- * A white text style of the weather pages. The line box is half as tall again as the size, so
- * the marks above and below Arabic letters are never cut.
- */
-export function weatherText(size: number, weight: 'regular' | 'bold' = 'regular'): TextStyle {
-  return {
-    color: AppColors.white,
-    fontFamily: weight === 'bold' ? AppFonts.bold : AppFonts.regular,
-    fontSize: size,
-    lineHeight: Math.ceil(size * 1.5),
-  };
+/** A white text style of the weather pages, in the app's text style (Arabic marks kept whole). */
+export function weatherText(
+  size: number,
+  weight: AppFontWeight = 'regular',
+  options?: { arabic?: boolean },
+): TextStyle {
+  return { color: AppColors.white, ...appTextStyle(size, weight, options) };
 }
 
 /** The see-through panels and cards over the picture. */

@@ -467,7 +467,8 @@ const styles = StyleSheet.create({
   gap50: { height: 50 },
   shrinkOrigin: { transformOrigin: 'bottom' },
   temperatureRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  temperature: { ...weatherText(80), lineHeight: 100 },
+  // Digits and "°" only: the font's own line box holds them.
+  temperature: weatherText(80, 'regular', { arabic: false }),
   highLow: { gap: 10 },
   highLowText: weatherText(16),
   feelsLike: weatherText(16),

@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AddToFavoritesCubit } from '@/cubits/add_to_favorites_cubit';
@@ -73,49 +74,62 @@ function renderCarousel(
   return { memberId: members.state.memberID };
 }
 
-/** How full the bar of that slide is, in percent; undefined when it is not the current one. */
-const bar = (index: number): number | undefined =>
-  screen.getByTestId(`CarouselBar${index}`).props.accessibilityValue?.now;
+/** The slide whose bar is the current one (thick, filling with the slide timer). */
+const currentBar = (count: number): number =>
+  Array.from({ length: count }, (_, i) => screen.getByTestId(`CarouselBar${i}`)).findIndex(
+    (bar) => bar.props.accessibilityState?.selected,
+  );
 
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const wait = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
 const slide = () => screen.getByTestId('ProgramSlide');
 
 describe('HomeScreenCarousel: slide timer and auto-play', () => {
-  it('with one slide never moves; its bar fills over 5 seconds and stays full', async () => {
+  it('with one slide never moves', async () => {
     renderCarousel({ programs: [program(1)] });
-    expect(bar(0)).toBe(0);
-    await wait(2500);
-    expect(bar(0)).toBe(50);
-    await wait(2500);
-    expect(bar(0)).toBe(100);
-    await wait(20000);
-    expect(bar(0)).toBe(100);
+    await wait(25000);
+    expect(currentBar(1)).toBe(0);
     expect(pagedCarouselImpl.moves).toEqual([]);
   });
 
-  it('moves on every 5 seconds with the 800 ms curve, and each new bar starts empty', async () => {
+  it('moves on every 5 seconds with the 800 ms curve, and the next bar becomes the current one', async () => {
     renderCarousel({ programs: [program(1), program(2)] });
     await wait(4999);
     expect(pagedCarouselImpl.moves).toEqual([]);
     await wait(1);
     expect(pagedCarouselImpl.moves).toEqual([{ to: 1, move: autoPlayMove }]);
-    expect([bar(0), bar(1)]).toEqual([undefined, 0]);
+    expect(currentBar(2)).toBe(1);
     await wait(5000);
     expect(pagedCarouselImpl.moves.at(-1)).toEqual({ to: 0, move: autoPlayMove });
   });
 
-  it('a finger held 2 seconds in stops the bar at 40% and auto-play; lifting it goes on', async () => {
+  it('a finger held 2 seconds in stops auto-play; lifting it goes on with the 3 seconds left', async () => {
     renderCarousel({ programs: [program(1), program(2)] });
     await wait(2000);
     fireEvent(slide(), 'touchStart');
     await wait(10000);
-    expect(bar(0)).toBe(40);
     expect(pagedCarouselImpl.moves).toEqual([]);
     fireEvent(slide(), 'touchEnd');
-    await wait(2500);
-    expect(bar(0)).toBe(90);
-    await wait(500);
+    await wait(2999);
+    expect(pagedCarouselImpl.moves).toEqual([]);
+    await wait(1);
     expect(pagedCarouselImpl.moves).toEqual([{ to: 1, move: autoPlayMove }]);
+  });
+
+  it('a slide swiped in under a resting finger waits for the finger, then gets its 5 seconds', async () => {
+    renderCarousel({ programs: [program(1), program(2), program(3)] });
+    await wait(1000);
+    fireEvent(slide(), 'touchStart');
+    act(() => pagedCarouselImpl.swipeTo('HomeCarouselSlides', 1));
+    await wait(12000);
+    expect(pagedCarouselImpl.moves).toEqual([]);
+    fireEvent(slide(), 'touchEnd');
+    await wait(4999);
+    expect(pagedCarouselImpl.moves).toEqual([]);
+    await wait(1);
+    expect(pagedCarouselImpl.moves).toEqual([{ to: 2, move: autoPlayMove }]);
   });
 
   it("a tapped bar moves there in 300 ms and starts that slide's 5 seconds from 0", async () => {
@@ -123,7 +137,7 @@ describe('HomeScreenCarousel: slide timer and auto-play', () => {
     await wait(3000);
     fireEvent.press(screen.getByTestId('CarouselBar2'));
     expect(pagedCarouselImpl.moves).toEqual([{ to: 2, move: barTapMove }]);
-    expect(bar(2)).toBe(0);
+    expect(currentBar(3)).toBe(2);
     await wait(4999);
     expect(pagedCarouselImpl.moves).toHaveLength(1);
     await wait(1);
@@ -134,9 +148,34 @@ describe('HomeScreenCarousel: slide timer and auto-play', () => {
     renderCarousel({ programs: [program(1), program(2)] });
     await wait(4000);
     act(() => pagedCarouselImpl.swipeTo('HomeCarouselSlides', 1));
-    expect(bar(1)).toBe(0);
+    expect(currentBar(2)).toBe(1);
     await wait(4999);
     expect(pagedCarouselImpl.moves).toEqual([]);
+  });
+
+  it('draws a running bar without rendering any view again on each frame', async () => {
+    const commits: string[] = [];
+    const members = new MemberIdCubit();
+    render(
+      <Profiler id="carousel" onRender={(id) => commits.push(id)}>
+        <HolderProvider
+          holders={[
+            provide(MemberIdCubit, () => members),
+            provide(SimplifiedWeatherCubit, () => new SimplifiedWeatherCubit()),
+            provide(AddedToFavoritesCubit, () => new AddedToFavoritesCubit()),
+            provide(AddToFavoritesCubit, () => new AddToFavoritesCubit()),
+            provide(DeleteFromFavoritesCubit, () => new DeleteFromFavoritesCubit()),
+          ]}
+        >
+          <HomeScreenCarousel programs={[program(1), program(2)]} />
+        </HolderProvider>
+      </Profiler>,
+    );
+    await act(async () => {});
+    const settled = commits.length;
+    // 4 seconds of animation frames, one at a time, with the bar filling all along.
+    for (let frame = 0; frame < 250; frame++) await wait(16);
+    expect(commits.length - settled).toBe(0);
   });
 });
 
