@@ -25,7 +25,7 @@ import { notificationSettingsPage } from '@/platform/notification_settings/notif
 import { AppNavigation } from '@/routes/app_navigation';
 import { decimalRecID } from '@/services/messaging_service';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 import { GlobalFunctions } from '@/utils/app_global_functions';
 import { AppLogoWidget } from '@/widgets/app_logo_widget';
 import { BurgerMenuTitleWidget, MenuDivider } from '@/widgets/burger_menu_title_widget';
@@ -376,7 +376,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 20, paddingTop: 50, paddingBottom: 40 },
   logo: { alignItems: 'center', marginBottom: 30 },
   dropdownBody: { backgroundColor: AppColors.appBar, padding: 15, borderRadius: 6 },
-  subTitle: { color: AppColors.white, fontFamily: AppFonts.regular, fontSize: 14, lineHeight: 26 },
+  subTitle: { color: AppColors.white, ...appTextStyle(14) },
   // At least the row's 110 points; a longer title widens it rather than being cut.
   linkRow: {
     minWidth: 110,
@@ -388,16 +388,12 @@ const styles = StyleSheet.create({
   },
   linkTitle: {
     color: AppColors.white,
-    fontFamily: AppFonts.regular,
-    fontSize: 16,
-    lineHeight: 29,
+    ...appTextStyle(16),
     flexShrink: 1,
   },
   followHeading: {
     color: AppColors.white,
-    fontFamily: AppFonts.bold,
-    fontSize: 14,
-    lineHeight: 26,
+    ...appTextStyle(14, 'bold'),
     marginTop: 20,
     marginBottom: 12,
   },
@@ -405,9 +401,7 @@ const styles = StyleSheet.create({
   maker: { alignSelf: 'center' },
   version: {
     color: AppColors.grey,
-    fontFamily: AppFonts.regular,
-    fontSize: 12,
-    lineHeight: 22,
+    ...appTextStyle(12),
     textAlign: 'center',
     marginTop: 10,
   },

@@ -15,7 +15,7 @@ import {
 import type { NotificationModel } from '@/models/notifications_listing_model';
 import { report } from '@/services/analytics_service';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 import { AppBarComponent } from '@/widgets/app_bar_component';
 import { appRefreshControl } from '@/widgets/app_refresh_control';
 import { LoadingSpinner } from '@/widgets/loading_spinner';
@@ -137,9 +137,7 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 40 },
   heading: {
     color: AppColors.white,
-    fontFamily: AppFonts.bold,
-    fontSize: 16,
-    lineHeight: 29,
+    ...appTextStyle(16, 'bold'),
     paddingHorizontal: 20,
     marginBottom: 12,
   },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/assets/icons/icon_sources';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 
 import { MainAppIconWidget } from './main_app_icon_widget';
 
@@ -45,7 +45,7 @@ export function MenuDivider({ height }: { height: number }): ReactNode {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 7 },
-  label: { fontFamily: AppFonts.regular, fontSize: 16, lineHeight: 29, flexShrink: 1 },
+  label: { ...appTextStyle(16), flexShrink: 1 },
   divider: { justifyContent: 'center' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
 });

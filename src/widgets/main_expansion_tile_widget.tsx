@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 
 import { MenuDivider } from './burger_menu_title_widget';
 import { NetworkSvgBuilder } from './network_svg_builder';
@@ -50,9 +50,7 @@ const styles = StyleSheet.create({
   heading: { minWidth: 100, flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: 7 },
   title: {
     color: AppColors.white,
-    fontFamily: AppFonts.regular,
-    fontSize: 16,
-    lineHeight: 29,
+    ...appTextStyle(16),
     flexShrink: 1,
   },
   arrowUp: { transform: [{ rotate: '180deg' }] },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigation } from '@/routes/app_navigation';
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 import { weekdayMonthYearText } from '@/utils/date_text';
 
 import { MainImageWidget } from './main_image_widget';
@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
   lighter: { backgroundColor: '#2A2C31' },
   darker: { backgroundColor: '#202226' },
   texts: { flex: 1, padding: 20 },
-  date: { color: AppColors.grey, fontFamily: AppFonts.regular, fontSize: 11, lineHeight: 20 },
+  date: { color: AppColors.grey, ...appTextStyle(11) },
   // What the date leaves is shared equally above and below the message.
   messageBox: { flex: 1, justifyContent: 'center' },
-  message: { color: AppColors.white, fontFamily: AppFonts.regular, fontSize: 12, lineHeight: 22 },
+  message: { color: AppColors.white, ...appTextStyle(12) },
 });

@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AppColors } from '@/theme/app_colors';
-import { AppFonts } from '@/theme/app_theme';
+import { appTextStyle } from '@/theme/app_text_style';
 
 /** The switch of a settings row: its position and what a toggle does. */
 export interface SettingsSwitch {
@@ -77,9 +77,9 @@ const webThumbOn = { activeThumbColor: AppColors.red } as object;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontFamily: AppFonts.bold, fontSize: 16, lineHeight: 29, flexShrink: 1 },
+  label: { ...appTextStyle(16, 'bold'), flexShrink: 1 },
   switchGroup: { flexDirection: 'row', alignItems: 'center' },
-  switchText: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: 12, lineHeight: 22 },
+  switchText: { color: AppColors.white, ...appTextStyle(12, 'bold') },
   onText: { marginStart: 3 },
   switchBox: { height: 35, justifyContent: 'center' },
   // A 40-point band with the line across its middle.
