@@ -45,7 +45,8 @@ export function MainExpansionTileWidget({
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // As high as the link rows beside it.
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 15 },
   // At least the group's 100 points; a longer title widens it rather than being cut.
   heading: { minWidth: 100, flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: 7 },
   title: {
