@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode, StrictMode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -55,25 +55,29 @@ export function CorvaneApp(): ReactNode {
   const navigation = navigationRef;
   const pagesChanged = () =>
     routeObserver.pagesChanged(navigation.getRootState()?.routes.map((r) => r.key) ?? []);
+  // Development builds (and the tests) mount every view twice, to catch effects that do not undo.
+  const Checks = __DEV__ ? StrictMode : Fragment;
   return (
-    <ErrorBoundary>
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <SafeAreaProvider>
-          <HolderProvider holders={appHolders()}>
-            <NavigationContainer
-              ref={navigation}
-              theme={appTheme}
-              direction="rtl"
-              linking={appLinking}
-              documentTitle={{ formatter: () => appTitle }}
-              onReady={pagesChanged}
-              onStateChange={pagesChanged}
-            >
-              <AppNavigator />
-            </NavigationContainer>
-          </HolderProvider>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
-    </ErrorBoundary>
+    <Checks>
+      <ErrorBoundary>
+        <GestureHandlerRootView style={{ flex: 1 }}>
+          <SafeAreaProvider>
+            <HolderProvider holders={appHolders()}>
+              <NavigationContainer
+                ref={navigation}
+                theme={appTheme}
+                direction="rtl"
+                linking={appLinking}
+                documentTitle={{ formatter: () => appTitle }}
+                onReady={pagesChanged}
+                onStateChange={pagesChanged}
+              >
+                <AppNavigator />
+              </NavigationContainer>
+            </HolderProvider>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </ErrorBoundary>
+    </Checks>
   );
 }

@@ -2,39 +2,29 @@ import { ReadexPro_400Regular } from '@expo-google-fonts/readex-pro/400Regular';
 import { ReadexPro_700Bold } from '@expo-google-fonts/readex-pro/700Bold';
 import { registerRootComponent } from 'expo';
 import { loadAsync } from 'expo-font';
-import { type ReactNode, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appLocale, CorvaneApp } from '@/corvane_app';
 import { buildSettings } from '@/env/build_settings';
 import { crashReporter } from '@/platform/crash_reporter/crash_reporter';
+import { devLog } from '@/platform/dev_log/dev_log';
 import { documentsDirectory } from '@/platform/documents/documents_directory';
 import { errorHooks } from '@/platform/error_hooks/error_hooks';
 import { layoutDirection } from '@/platform/layout_direction/layout_direction';
 import { orientation } from '@/platform/orientation/orientation';
 import { pushPlatform, type PushPlatformOptions } from '@/platform/push_platform/push_platform';
+import { Observable, useObservable } from '@/services/observable';
 import { openStateStore } from '@/services/state_store';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyle } from '@/theme/app_text_style';
 import { AppFonts } from '@/theme/app_theme';
 
-let rootView: ReactNode = null;
-const rootListeners = new Set<() => void>();
-
-function setRootView(view: ReactNode): void {
-  rootView = view;
-  for (const listener of rootListeners) listener();
-}
+const rootView = new Observable<ReactNode>(null);
 
 /** The registered root component: shows whatever the start-up has put up so far. */
 export function AppRoot(): ReactNode {
-  return useSyncExternalStore(
-    (listener) => {
-      rootListeners.add(listener);
-      return () => rootListeners.delete(listener);
-    },
-    () => rootView,
-  );
+  return useObservable(rootView);
 }
 
 let bindingReady = false;
@@ -65,7 +55,7 @@ async function loadFonts(): Promise<void> {
     });
   } catch (error) {
     // The system font stands in; nothing else depends on the fonts.
-    if (__DEV__) console.warn('Fonts did not load', error);
+    devLog.warn('Fonts did not load', error);
   }
 }
 
@@ -78,15 +68,15 @@ export async function main(): Promise<void> {
     await openStateStore(await documentsDirectory.path());
     await pushPlatform.initialize(pushPlatformOptions());
   } catch (error) {
-    if (__DEV__) console.error('Start-up failed', error);
-    setRootView(<StartFailure />);
+    devLog.error('Start-up failed', error);
+    rootView.set(<StartFailure />);
     return;
   }
   errorHooks.installGlobalHandler((error) => crashReporter.recordNonFatal(error));
   orientation.lockPortraitUp().catch((error: unknown) => {
-    if (__DEV__) console.warn('Orientation lock refused', error);
+    devLog.warn('Orientation lock refused', error);
   });
-  setRootView(<CorvaneApp />);
+  rootView.set(<CorvaneApp />);
 }
 
 function StartFailure(): ReactNode {

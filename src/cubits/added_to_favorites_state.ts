@@ -1,6 +1,9 @@
 import type { AddedToFavoritesModel } from '@/models/added_to_favorites_model';
 
-export abstract class AddedToFavoritesState {}
+export abstract class AddedToFavoritesState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'AddedToFavorites';
+}
 
 export class AddedToFavoritesInitial extends AddedToFavoritesState {}
 export class AddedToFavoritesAdded extends AddedToFavoritesState {}

@@ -1,4 +1,7 @@
-export abstract class ConfigurationSettingsState {}
+export abstract class ConfigurationSettingsState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'ConfigurationSettings';
+}
 
 export class ConfigurationSettingsInitial extends ConfigurationSettingsState {}
 export class ConfigurationSettingsLoading extends ConfigurationSettingsState {}

@@ -1,4 +1,7 @@
-export abstract class ConnectivityState {}
+export abstract class ConnectivityState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'Connectivity';
+}
 
 /** Not known yet. */
 export class ConnectivityInitial extends ConnectivityState {}

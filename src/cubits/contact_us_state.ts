@@ -1,7 +1,10 @@
 import type { BaseResponseModel } from '@/models/base_response_model';
 import type { NetworkException } from '@/services/network_exception';
 
-export abstract class ContactUsState {}
+export abstract class ContactUsState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'ContactUs';
+}
 
 export class ContactUsInitial extends ContactUsState {}
 export class ContactUsLoading extends ContactUsState {}

@@ -1,3 +1,4 @@
+import { devLog } from '@/platform/dev_log/dev_log';
 import { NetworkException, toNetworkException } from '@/services/network_exception';
 
 export type Listener<S> = (state: S) => void;
@@ -99,7 +100,7 @@ export abstract class Cubit<S> {
   }
 
   protected onError(error: unknown): void {
-    if (__DEV__) console.warn(`${this.constructor.name}:`, error);
+    devLog.warn(`${this.constructor.name}:`, error);
   }
 
   /** The request template: every failure becomes the feature's Failure state. */

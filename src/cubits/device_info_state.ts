@@ -4,6 +4,9 @@ import { isText, type StoredMap, storedField } from './hydrated_cubit';
 
 /** The device details sent with push registration and the device report; all text. */
 export class DeviceInfoState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'DeviceInfo';
+
   constructor(
     readonly uuid = '',
     readonly osVersion = '',

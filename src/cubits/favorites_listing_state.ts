@@ -1,6 +1,9 @@
 import type { FavoritesListingModel } from '@/models/favorites_listing_model';
 
-export abstract class FavoritesListingState {}
+export abstract class FavoritesListingState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'FavoritesListing';
+}
 
 export class FavoritesListingInitial extends FavoritesListingState {}
 /** A first page is under way. */

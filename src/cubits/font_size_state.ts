@@ -3,6 +3,9 @@ import type { StoreRecord } from '@/services/state_store_codec';
 
 /** The article text size, saved under the map key "fontSize". */
 export class FontSizeState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'FontSize';
+
   static readonly smallest = 16;
   static readonly largest = 24;
   static readonly step = 2;

@@ -98,8 +98,13 @@ export class HolderScope {
 const ScopeContext = createContext<HolderScope | undefined>(undefined);
 
 /**
- * Provides `holders` to the views below for as long as this view is mounted,
- * and closes every holder it created when it unmounts.
+ * Provides `holders` to the views below for as long as this view is mounted, and closes every
+ * holder it created when it unmounts.
+ *
+ * The scope is opened in the mount effect and the views below are drawn once it is open (still
+ * before anything is shown): React's StrictMode unmounts and mounts again in development, and a
+ * scope made during rendering would be closed under views that still use it. Each mount gets a
+ * fresh scope, and no view ever sees a closed one.
  */
 export function HolderProvider(props: {
   holders: readonly HolderRegistration[];
@@ -108,12 +113,21 @@ export function HolderProvider(props: {
   onScope?: (scope: HolderScope) => void;
 }): ReactNode {
   const parent = useContext(ScopeContext);
-  const [scope] = useState(() => new HolderScope(props.holders, parent));
+  const [scope, setScope] = useState<HolderScope | undefined>(undefined);
+  // The registrations of the first mount: a provider's holders do not change while it lives.
+  const [holders] = useState(props.holders);
   const { onScope } = props;
-  useEffect(() => () => scope.close(), [scope]);
+  useLayoutEffect(() => {
+    const opened = new HolderScope(holders, parent);
+    // Opened here, not while rendering, for StrictMode: one more render per mount, before paint.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setScope(opened);
+    return () => opened.close();
+  }, [holders, parent]);
   useEffect(() => {
-    onScope?.(scope);
+    if (scope !== undefined) onScope?.(scope);
   }, [scope, onScope]);
+  if (scope === undefined) return null;
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }
 

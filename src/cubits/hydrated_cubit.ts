@@ -1,3 +1,4 @@
+import { devLog } from '@/platform/dev_log/dev_log';
 import type { StoreRecord } from '@/services/state_store_codec';
 import { stateStore } from '@/services/state_store';
 
@@ -44,7 +45,7 @@ function restoredState<S>(key: string, initial: S, fromMap: FromMap<S>): S {
     return fromMap(withTextKeys(entry) as StoredMap);
   } catch (error) {
     // An unreadable entry gives the initial state, which is written over it at once.
-    if (__DEV__) console.warn(`${key}: stored state unreadable`, error);
+    devLog.warn(`${key}: stored state unreadable`, error);
     return initial;
   }
 }

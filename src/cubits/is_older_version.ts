@@ -1,7 +1,7 @@
 /**
  * The first three parts of an "a.b.c" version, or undefined when the text has fewer than three
  * parts or a part that is not a decimal number. Later parts must be numbers too but are not
- * compared, as in `GlobalFunctions.getExtendedVersionNumber`.
+ * compared.
  */
 function versionParts(version: string): string[] | undefined {
   const parts = version.split('.');

@@ -1,4 +1,5 @@
 import type { MobileSystemMessagingData } from '@/models/mobile_system_messaging_model';
+import { devLog } from '@/platform/dev_log/dev_log';
 import { GeneralRepository } from '@/repositories/general_repository';
 
 import { Cubit } from './cubit';
@@ -61,11 +62,9 @@ export class MobileSystemMessagingCubit extends Cubit<MobileSystemMessagingState
       if (m.appVersion === undefined || m.appVersion === '') continue;
       const older = isOlderVersion(installedVersion, m.appVersion);
       if (older === undefined) {
-        if (__DEV__) {
-          console.warn(
-            `System message ${m.id}: cannot compare ${installedVersion} with ${m.appVersion}`,
-          );
-        }
+        devLog.warn(
+          `System message ${m.id}: cannot compare ${installedVersion} with ${m.appVersion}`,
+        );
         return;
       }
       if (older) {

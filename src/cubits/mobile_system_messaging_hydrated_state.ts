@@ -6,6 +6,9 @@ const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.i
 
 /** The ids of the system messages already shown, in the order they were recorded. */
 export class MobileSystemMessagingHydratedState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'MobileSystemMessagingHydrated';
+
   /** A stored null is kept as null: no list yet. */
   constructor(readonly messageId: readonly number[] | null) {}
 

@@ -3,7 +3,10 @@ import type {
   MobileSystemMessagingModel,
 } from '@/models/mobile_system_messaging_model';
 
-export abstract class MobileSystemMessagingState {}
+export abstract class MobileSystemMessagingState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'MobileSystemMessaging';
+}
 
 export class MobileSystemMessagingInitial extends MobileSystemMessagingState {}
 export class MobileSystemMessagingLoading extends MobileSystemMessagingState {}

@@ -1,4 +1,7 @@
-export abstract class NewsCategoryListingState {}
+export abstract class NewsCategoryListingState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'NewsCategoryListing';
+}
 
 export class NewsCategoryListingInitial extends NewsCategoryListingState {}
 export class NewsCategoryListingLoading extends NewsCategoryListingState {}

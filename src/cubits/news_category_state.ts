@@ -1,6 +1,9 @@
 import type { NewsCategoryModel } from '@/models/news_category_model';
 
-export abstract class NewsCategoryState {}
+export abstract class NewsCategoryState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'NewsCategory';
+}
 
 export class NewsCategoryInitial extends NewsCategoryState {}
 /** A first page is under way. */

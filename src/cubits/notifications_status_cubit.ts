@@ -1,3 +1,4 @@
+import { devLog } from '@/platform/dev_log/dev_log';
 import { GeneralRepository } from '@/repositories/general_repository';
 
 import { HydratedCubit } from './hydrated_cubit';
@@ -23,7 +24,7 @@ export class NotificationsStatusCubit extends HydratedCubit<NotificationsStatusS
     // The switch follows the user at once; the server's answer is not waited for.
     GeneralRepository.notificationsStatus(pushToken, deviceId, on ? '1' : '0').catch(
       (error: unknown) => {
-        if (__DEV__) console.warn('Push switch request failed', error);
+        devLog.warn('Push switch request failed', error);
       },
     );
     this.emit(new NotificationsStatusState(on));

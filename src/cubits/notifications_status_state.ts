@@ -4,6 +4,9 @@ import { isTruth, type StoredMap, storedField } from './hydrated_cubit';
 
 /** The user's push switch; on until the user (or a refused permission) turns it off. */
 export class NotificationsStatusState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'NotificationsStatus';
+
   constructor(readonly isSubscribed: boolean) {}
 
   toMap(): StoreRecord {

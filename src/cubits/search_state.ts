@@ -1,6 +1,9 @@
 import type { SearchResultsModel } from '@/models/search_results_model';
 
-export abstract class SearchState {}
+export abstract class SearchState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'Search';
+}
 
 export class SearchInitial extends SearchState {}
 /** A first page is under way. */

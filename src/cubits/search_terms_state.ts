@@ -4,6 +4,9 @@ import { either, isNull, isText, listOf, type StoredMap, storedField } from './h
 
 /** The recent search terms, newest first, saved under the map key "termsList". */
 export class SearchTermsState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'SearchTerms';
+
   static readonly maxTerms = 7;
 
   /** A stored null is kept as null: no list yet, shown like an empty one. */

@@ -1,4 +1,7 @@
-export abstract class SendDeviceIdState {}
+export abstract class SendDeviceIdState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'SendDeviceId';
+}
 
 export class SendDeviceIdInitial extends SendDeviceIdState {}
 export class SendDeviceIdLoading extends SendDeviceIdState {}

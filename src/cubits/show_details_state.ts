@@ -1,7 +1,10 @@
 import type { ProgramModel } from '@/models/program_model';
 import type { ShowDetailsModel } from '@/models/show_details_model';
 
-export abstract class ShowDetailsState {}
+export abstract class ShowDetailsState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'ShowDetails';
+}
 
 export class ShowDetailsInitial extends ShowDetailsState {}
 export class ShowDetailsLoading extends ShowDetailsState {}

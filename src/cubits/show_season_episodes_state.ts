@@ -1,6 +1,9 @@
 import type { ShowSeasonEpisodesListingModel } from '@/models/show_season_episodes_listing_model';
 
-export abstract class ShowSeasonEpisodesState {}
+export abstract class ShowSeasonEpisodesState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'ShowSeasonEpisodes';
+}
 
 export class ShowSeasonEpisodesInitial extends ShowSeasonEpisodesState {}
 /** A first page is under way. */

@@ -1,6 +1,9 @@
 import type { SeasonModel, ShowSeasonsListingModel } from '@/models/show_seasons_listing_model';
 
-export abstract class ShowSeasonsState {}
+export abstract class ShowSeasonsState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'ShowSeasons';
+}
 
 export class ShowSeasonsInitial extends ShowSeasonsState {}
 export class ShowSeasonsLoading extends ShowSeasonsState {}

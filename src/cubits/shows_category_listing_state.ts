@@ -1,4 +1,7 @@
-export abstract class ShowsCategoryListingState {}
+export abstract class ShowsCategoryListingState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'ShowsCategoryListing';
+}
 
 export class ShowsCategoryListingInitial extends ShowsCategoryListingState {}
 export class ShowsCategoryListingLoading extends ShowsCategoryListingState {}

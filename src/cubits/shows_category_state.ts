@@ -1,6 +1,9 @@
 import type { ShowsCategoryModel } from '@/models/shows_category_model';
 
-export abstract class ShowsCategoryState {}
+export abstract class ShowsCategoryState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'ShowsCategory';
+}
 
 export class ShowsCategoryInitial extends ShowsCategoryState {}
 export class ShowsCategoryLoading extends ShowsCategoryState {}

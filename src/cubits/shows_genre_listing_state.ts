@@ -1,4 +1,7 @@
-export abstract class ShowsGenreListingState {}
+export abstract class ShowsGenreListingState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'ShowsGenreListing';
+}
 
 export class ShowsGenreListingInitial extends ShowsGenreListingState {}
 export class ShowsGenreListingLoading extends ShowsGenreListingState {}

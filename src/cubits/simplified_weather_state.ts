@@ -1,6 +1,9 @@
 import type { SimplifiedWeatherData } from '@/models/simplified_weather_response_model';
 
-export abstract class SimplifiedWeatherState {}
+export abstract class SimplifiedWeatherState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'SimplifiedWeather';
+}
 
 /** Not requested yet, or reset so that the home carousel asks again. */
 export class SimplifiedWeatherInitial extends SimplifiedWeatherState {}

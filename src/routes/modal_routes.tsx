@@ -1,11 +1,4 @@
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -17,6 +10,7 @@ import {
 } from 'react-native';
 
 import { ExistingScopeProvider, type HolderScope } from '@/cubits/holder_provider';
+import { Observable, useObservable } from '@/services/observable';
 import { AppColors } from '@/theme/app_colors';
 
 import { routeObserver } from './route_observer';
@@ -50,23 +44,12 @@ interface Entry {
   closing: boolean;
 }
 
-let entries: readonly Entry[] = [];
+const shownEntries = new Observable<readonly Entry[]>([]);
 let nextKey = 1;
-const storeListeners = new Set<() => void>();
-
-function setEntries(next: readonly Entry[]): void {
-  entries = next;
-  for (const listener of [...storeListeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  storeListeners.add(listener);
-  return () => storeListeners.delete(listener);
-}
 
 // An overlay whose page was popped or replaced goes with it, answering nothing.
 routeObserver.addStackListener(() => {
-  for (const entry of entries) {
+  for (const entry of shownEntries.value) {
     if (
       !entry.closing &&
       entry.options.observed !== false &&
@@ -79,7 +62,7 @@ routeObserver.addStackListener(() => {
 
 function finish(entry: Entry, result: unknown): void {
   if (entry.closing) return;
-  setEntries(entries.map((e) => (e === entry ? { ...e, closing: true } : e)));
+  shownEntries.update((entries) => entries.map((e) => (e === entry ? { ...e, closing: true } : e)));
   if (entry.options.observed !== false && routeObserver.hasOverlay(entry.key)) {
     routeObserver.overlayClosed(entry.key);
   }
@@ -87,7 +70,7 @@ function finish(entry: Entry, result: unknown): void {
 }
 
 function remove(key: string): void {
-  setEntries(entries.filter((e) => e.key !== key));
+  shownEntries.update((entries) => entries.filter((e) => e.key !== key));
 }
 
 /**
@@ -101,7 +84,7 @@ export function showModalRoute<T>(
   return new Promise((resolve) => {
     const key = `modal-${nextKey++}`;
     const pageKey = routeObserver.topPageKey;
-    setEntries([
+    shownEntries.update((entries) => [
       ...entries,
       { key, pageKey, render, options, resolve: resolve as (r: unknown) => void, closing: false },
     ]);
@@ -111,13 +94,13 @@ export function showModalRoute<T>(
 
 /** Closes the dialog or sheet of that key with a result. */
 export function closeModalRoute(key: string, result?: unknown): void {
-  const entry = entries.find((e) => e.key === key);
+  const entry = shownEntries.value.find((e) => e.key === key);
   if (entry) finish(entry, result);
 }
 
 /** The keys of the dialogs and sheets shown now, bottom first. */
 export function openModalRouteKeys(): string[] {
-  return entries.filter((e) => !e.closing).map((e) => e.key);
+  return shownEntries.value.filter((e) => !e.closing).map((e) => e.key);
 }
 
 export interface ModalRouteHandle {
@@ -141,16 +124,13 @@ function visible(entry: Entry, topPage: string | undefined): boolean {
 
 /** Draws the open dialogs and sheets above the navigator's pages. */
 export function ModalRouteLayer(): ReactNode {
-  const shown = useSyncExternalStore(subscribe, () => entries);
-  const topPage = useSyncExternalStore(
-    (l) => routeObserver.addStackListener(l),
-    () => routeObserver.topPageKey,
-  );
+  const shown = useObservable(shownEntries);
+  const topPage = useObservable(routeObserver.topPage);
 
   useEffect(() => {
     if (shown.every((e) => e.closing)) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = [...entries]
+      const top = [...shownEntries.value]
         .reverse()
         .find((e) => !e.closing && visible(e, routeObserver.topPageKey));
       if (!top) return false;

@@ -1,3 +1,5 @@
+import { Observable, type Subscribable } from '@/services/observable';
+
 /** What a view subscribed to the route observer hears about its own route. */
 export interface RouteAware {
   /** Its route was pushed and is now on top. */
@@ -24,7 +26,9 @@ export class RouteObserver {
   private pages: readonly string[] = [];
   private overlays: readonly Overlay[] = [];
   private readonly subscribers = new Map<string, Set<RouteAware>>();
-  private readonly stackListeners = new Set<() => void>();
+  readonly #topPageKey = new Observable<string | undefined>(undefined);
+  /** Every route key, bottom first: a new list after each change of the stack. */
+  readonly #stack = new Observable<readonly string[]>([]);
   private readonly handingOver = new Set<string>();
 
   /** Subscribing the same object again for the same route has no effect. */
@@ -44,8 +48,12 @@ export class RouteObserver {
 
   /** Runs after every change of the stack. */
   addStackListener(listener: () => void): () => void {
-    this.stackListeners.add(listener);
-    return () => this.stackListeners.delete(listener);
+    return this.#stack.subscribe(() => listener());
+  }
+
+  /** The key of the navigator's top page, to follow (dialogs and sheets aside). */
+  get topPage(): Subscribable<string | undefined> {
+    return this.#topPageKey;
   }
 
   /** The navigator's page stack changed (route keys, bottom first). */
@@ -139,7 +147,8 @@ export class RouteObserver {
       if (newTop !== undefined)
         this.notify(newTop, beforeSet.has(newTop) ? 'didPopNext' : 'didPush');
     }
-    for (const listener of [...this.stackListeners]) listener();
+    this.#topPageKey.set(this.topPageKey);
+    this.#stack.set(after);
   }
 
   private notify(key: string, event: keyof RouteAware): void {

@@ -1,4 +1,5 @@
 import { analyticsClient, type AnalyticsParams } from '@/platform/analytics/analytics_client';
+import { devLog } from '@/platform/dev_log/dev_log';
 
 import { locator } from './locator';
 
@@ -49,6 +50,6 @@ export function setupAnalyticsLocator(): void {
 export function report(call: (analytics: AnalyticsService) => Promise<void>): void {
   setupAnalyticsLocator();
   call(locator.get(AnalyticsService)).catch((error: unknown) => {
-    if (__DEV__) console.warn('Analytics call failed', error);
+    devLog.warn('Analytics call failed', error);
   });
 }

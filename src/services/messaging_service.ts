@@ -1,3 +1,4 @@
+import { devLog } from '@/platform/dev_log/dev_log';
 import { localNotifications } from '@/platform/local_notifications/local_notifications';
 import {
   type AuthorizationStatus,
@@ -16,12 +17,12 @@ const channelName = 'corvane_channel';
 const channelDescription = 'corvane_description';
 
 function log(line: string): void {
-  if (__DEV__) console.debug(line);
+  devLog.debug(line);
 }
 
 function warn(what: string): (error: unknown) => void {
   return (error) => {
-    if (__DEV__) console.warn(what, error);
+    devLog.warn(what, error);
   };
 }
 

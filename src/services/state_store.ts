@@ -1,4 +1,5 @@
 import { byteFiles } from '@/platform/byte_files/byte_files';
+import { devLog } from '@/platform/dev_log/dev_log';
 
 import type { StoreValue } from './state_store_codec';
 import { StateStoreFile } from './state_store_file';
@@ -19,7 +20,7 @@ let opening: Promise<StateStoreFile> | undefined;
 let opened: StateStoreFile | undefined;
 
 function debugLog(line: string): void {
-  if (__DEV__) console.warn(line);
+  devLog.warn(line);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ContactDepartmentsCubit } from '@/cubits/contact_departments_cubit';
@@ -10,10 +10,12 @@ import { ContactUsCubit } from '@/cubits/contact_us_cubit';
 import { ContactUsFailure, ContactUsLoading, ContactUsSuccess } from '@/cubits/contact_us_state';
 import { useCubitListener, useCubitState, useHolder } from '@/cubits/holder_provider';
 import type { ContactDepartmentsData } from '@/models/contact_departments_model';
+import { devLog } from '@/platform/dev_log/dev_log';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyle } from '@/theme/app_text_style';
 import { GlobalFunctions } from '@/utils/app_global_functions';
 import { AppValidations } from '@/utils/app_validations';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { AppBarComponent } from '@/widgets/app_bar_component';
 import { ButtonLoadingWidget } from '@/widgets/button_loading_widget';
 import { ContactUSWidget } from '@/widgets/contact_us_widget';
@@ -99,9 +101,7 @@ export function ContactUsScreen(): ReactNode {
   const [showValidation, setShowValidation] = useState(false);
   const focusRefs = useRef<Partial<Record<FieldName, { focus: () => void } | null>>>({});
 
-  useEffect(() => {
-    void departments.getContactDepartments();
-  }, [departments]);
+  useMountEffect(() => void departments.getContactDepartments());
 
   useCubitListener(contactUs, (state) => {
     if (state instanceof ContactUsSuccess) {
@@ -208,7 +208,7 @@ function ContactRows({
   const open = (address: string) =>
     GlobalFunctions.launchURL(address).catch((error: unknown) => {
       // Nothing on the device opens it: the row simply does nothing.
-      if (__DEV__) console.warn(error);
+      devLog.warn(error);
     });
   return (
     <View style={styles.rows}>

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { FavoritesListingCubit } from '@/cubits/favorites_listing_cubit';
@@ -15,6 +15,7 @@ import type { ProgramModel } from '@/models/program_model';
 import { useRouteAware } from '@/routes/use_route_aware';
 import { report } from '@/services/analytics_service';
 import { AppColors } from '@/theme/app_colors';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { AppBarComponent } from '@/widgets/app_bar_component';
 import { LoadingSpinner } from '@/widgets/loading_spinner';
 import { NoMatchesText } from '@/widgets/no_matches_text';
@@ -53,12 +54,11 @@ export function FavoritesScreen(): ReactNode {
     void cubit.getFavorites(memberIds.state.memberID, 0);
   };
 
-  useEffect(() => {
+  // The page's first showing only: later loads come back with the page.
+  useMountEffect(() => {
     firstPage();
     logScreenView();
-    // The page's first showing only: later loads come back with the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useRouteAware({
     didPushNext: logScreenView,

@@ -19,6 +19,7 @@ import type { MenuNavigationState } from '@/cubits/menu_navigation_state';
 import { statusBar } from '@/platform/status_bar/status_bar';
 import { AppNavigation } from '@/routes/app_navigation';
 import { AppColors } from '@/theme/app_colors';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { MainBottomBar } from '@/widgets/main_bottom_bar';
 import { MainScrollHandle, MainScrollProvider } from '@/widgets/use_main_scroll_view';
 
@@ -77,7 +78,7 @@ export function MainScreen(): ReactNode {
   const { width, height } = useWindowDimensions();
   const shownScroll = useRef<MainScrollHandle | undefined>(undefined);
 
-  useEffect(() => statusBar.setLightIcons(), []);
+  useMountEffect(() => statusBar.setLightIcons());
 
   const onItemPress = (index: number) => {
     const current = menuNavigation.state.index;

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useCubitState, useHolder, useHolderScope } from '@/cubits/holder_provider';
@@ -15,6 +15,7 @@ import type { NewsCategoryScreenArgs } from '@/routes/route_args';
 import { report } from '@/services/analytics_service';
 import { AppColors } from '@/theme/app_colors';
 import { GlobalFunctions } from '@/utils/app_global_functions';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { AppBarComponent } from '@/widgets/app_bar_component';
 import { appRefreshControl } from '@/widgets/app_refresh_control';
 import { showCategorySheet } from '@/widgets/category_sheet';
@@ -51,16 +52,15 @@ export function NewsCategoryScreen({ args }: { args: NewsCategoryScreenArgs }): 
     isEndPage,
   });
 
-  useEffect(() => {
+  // The page's first showing only: later loads come from the user's choices.
+  useMountEffect(() => {
     shown.current = true;
     void cubit.getNewsCategory(0, args.recID);
     logScreenView(args.recID, args.title);
     return () => {
       shown.current = false;
     };
-    // The page's first showing only: later loads come from the user's choices.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const openCategorySheet = async () => {
     const chosen = await showCategorySheet(scope.lookUp(NewsCategoryListingCubit).categories);

@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import type { ListRenderItem } from 'react-native';
 
+import { refetchOnResume } from '@/cubits/app_start_up';
 import { useCubitState, useHolder } from '@/cubits/holder_provider';
 import { NewsHomeScreenCubit } from '@/cubits/news_home_screen_cubit';
 import {
@@ -10,9 +11,8 @@ import {
 } from '@/cubits/news_home_screen_state';
 import { SimplifiedWeatherCubit } from '@/cubits/simplified_weather_cubit';
 import type { CategoryModel } from '@/models/category_model';
-import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { report } from '@/services/analytics_service';
-import { GlobalFunctions } from '@/utils/app_global_functions';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { HomeSectionsPage } from '@/widgets/home_sections/home_sections_page';
 import { NewsSectionWidget } from '@/widgets/news_sections/news_section_widget';
 
@@ -26,17 +26,14 @@ export function NewsHomeScreen(): ReactNode {
   const weather = useHolder(SimplifiedWeatherCubit);
   const state = useCubitState(newsHome);
 
-  useEffect(() => {
-    const removeListener = appLifecycle.onResume(() => {
-      // Only this page's own last success counts.
-      void GlobalFunctions.checkTimeForFetch(newsHome.lastFetch, () =>
-        newsHome.getNewsHomeScreen(),
-      );
-    });
+  // Each creation of the page, once.
+  useMountEffect(() => {
+    // Only this page's own last success counts.
+    const removeListener = refetchOnResume(newsHome, () => newsHome.getNewsHomeScreen());
     if (newsHome.state instanceof NewsHomeScreenInitial) void newsHome.getNewsHomeScreen();
     report((analytics) => analytics.logScreens('Home/Articles'));
     return removeListener;
-  }, [newsHome]);
+  });
 
   const model = state instanceof NewsHomeScreenSuccess ? state.newsHomeScreenModel : undefined;
   const onRefresh = () => {

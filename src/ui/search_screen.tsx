@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -30,6 +30,7 @@ import { AppColors } from '@/theme/app_colors';
 import { appTextStyle } from '@/theme/app_text_style';
 import { AppSignal } from '@/utils/app_signal';
 import { AppValidations } from '@/utils/app_validations';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { AppLogoWidget } from '@/widgets/app_logo_widget';
 import { LoadingSpinner } from '@/widgets/loading_spinner';
 import { MainAppIconWidget } from '@/widgets/main_app_icon_widget';
@@ -82,9 +83,7 @@ export function SearchScreen(): ReactNode {
   };
   const scroll = useMainScrollView<FlatList<ProgramModel>>(onScroll);
 
-  useEffect(() => {
-    report((analytics) => analytics.logScreens('Search'));
-  }, []);
+  useMountEffect(() => report((analytics) => analytics.logScreens('Search')));
 
   const startSearch = (term: string) => {
     paging.reset();

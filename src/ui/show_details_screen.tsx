@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import {
 } from '@/cubits/holder_provider';
 import { MemberIdCubit } from '@/cubits/member_id_cubit';
 import { ShowDetailsCubit } from '@/cubits/show_details_cubit';
+import { loadShowDetailsPage } from '@/cubits/show_details_page';
 import { ShowDetailsLoading, ShowDetailsSuccess } from '@/cubits/show_details_state';
 import { ShowSeasonEpisodesCubit } from '@/cubits/show_season_episodes_cubit';
 import { ShowSeasonsCubit } from '@/cubits/show_seasons_cubit';
@@ -22,6 +23,7 @@ import { report } from '@/services/analytics_service';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyle } from '@/theme/app_text_style';
 import { GlobalFunctions } from '@/utils/app_global_functions';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { LoadingSpinner } from '@/widgets/loading_spinner';
 import { MainTabBarWidget } from '@/widgets/main_tab_bar_widget';
 import { PageFailureView } from '@/widgets/page_failure_view';
@@ -65,12 +67,11 @@ export function ShowDetailsScreen({ args }: { args: ShowDetailsScreenArgs }): Re
     void episodes.getMoreShowSeasonEpisodes(pageIndex, selectedSeason?.Id, { programID: recID });
   });
 
-  useEffect(() => {
-    void details.getShowDetails(recID);
+  // Asked once, when the page is first shown.
+  useMountEffect(() => {
+    void loadShowDetailsPage(scope, recID);
     void favorites.checkIsAddedToFavorites(memberIds.state.memberID, 'Show', recID);
-    // Asked once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useCubitListener(details, (state) => {
     if (!(state instanceof ShowDetailsSuccess)) return;
@@ -78,11 +79,8 @@ export function ShowDetailsScreen({ args }: { args: ShowDetailsScreenArgs }): Re
     report((analytics) =>
       analytics.logScreens(GlobalFunctions.formatAnalyticsTitle(`ShowDetails/${recID}/${title}`)),
     );
-    void seasons.getShowSeasons({ programID: recID });
+    // The first page of episodes is asked for next: paging starts over.
     paging.reset();
-    void episodes.getShowSeasonEpisodes(paging.pageIndex, selectedSeason?.Id, {
-      programID: recID,
-    });
   });
 
   useCubitListener(seasons, (state) => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useCubitState, useHolder, useHolderScope } from '@/cubits/holder_provider';
@@ -17,12 +17,14 @@ import { report } from '@/services/analytics_service';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyle } from '@/theme/app_text_style';
 import { GlobalFunctions } from '@/utils/app_global_functions';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { rawItems } from '@/models/raw_json_item';
 import { AppBarComponent } from '@/widgets/app_bar_component';
 import { appRefreshControl } from '@/widgets/app_refresh_control';
 import { showCategorySheet } from '@/widgets/category_sheet';
 import { HorizontalProgramWidget } from '@/widgets/horizontal_program_widget';
 import { LoadingSpinner } from '@/widgets/loading_spinner';
+import { listKeys, programId } from '@/widgets/list_keys';
 import { MainListWidget } from '@/widgets/main_list_widget';
 import { type ListPaging, useListPaging } from '@/widgets/paging/use_list_paging';
 import { VerticalProgramWidget } from '@/widgets/vertical_program_widget';
@@ -39,8 +41,16 @@ function logScreenView(categoryId: number, title: string): void {
 
 /** The page's end rule: past page 1, a page whose first shows section has no programs. */
 function isEndPage(state: ShowsCategoryState): boolean {
-  const answer = (state as ShowsCategorySuccess).showsCategoryModel;
-  return showsSections(answer)[0]?.programs?.length === 0;
+  if (!(state instanceof ShowsCategorySuccess)) return false;
+  return showsSections(state.showsCategoryModel)[0]?.programs?.length === 0;
+}
+
+function GenreDivider(): ReactNode {
+  return <View style={styles.genreDivider} />;
+}
+
+function RowGap(): ReactNode {
+  return <View style={styles.rowGap} />;
 }
 
 /**
@@ -62,16 +72,15 @@ export function ShowsCategoryScreen({ args }: { args: ShowsCategoryScreenArgs })
     isEndPage,
   });
 
-  useEffect(() => {
+  // The page's first showing only: later loads come from the user's choices.
+  useMountEffect(() => {
     shown.current = true;
     void cubit.getShowsCategory(0, args.recID, args.genreID ?? 0);
     logScreenView(args.recID, args.title);
     return () => {
       shown.current = false;
     };
-    // The page's first showing only: later loads come from the user's choices.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const openCategorySheet = async () => {
     const chosen = await showCategorySheet(scope.lookUp(ShowsCategoryListingCubit).categories);
@@ -140,6 +149,8 @@ function ShowsList({
   const item = firstPage?.Data?.[0];
   const latest = item?.latestepisodes?.[0];
   const genres = rawItems(item?.Genres);
+  const genreKeys = listKeys(genres, (genre) => genre.int('Id'));
+  const showKeys = listKeys(shows, programId);
 
   const header = (
     <View>
@@ -151,11 +162,11 @@ function ShowsList({
         <FlatList
           horizontal
           data={genres}
-          keyExtractor={(_, index) => String(index)}
+          keyExtractor={(_, index) => genreKeys[index]}
           style={styles.genres}
           contentContainerStyle={styles.genresContent}
           showsHorizontalScrollIndicator={false}
-          ItemSeparatorComponent={() => <View style={styles.genreDivider} />}
+          ItemSeparatorComponent={GenreDivider}
           renderItem={({ item: genre }) => {
             const id = genre.int('Id');
             const selected = id === genreId;
@@ -182,10 +193,10 @@ function ShowsList({
       testID="ShowsCategoryList"
       data={shows as ProgramModel[]}
       numColumns={columns}
-      keyExtractor={(_, index) => String(index)}
+      keyExtractor={(_, index) => showKeys[index]}
       ListHeaderComponent={header}
       columnWrapperStyle={styles.row}
-      ItemSeparatorComponent={() => <View style={styles.rowGap} />}
+      ItemSeparatorComponent={RowGap}
       renderItem={({ item: show }) => (
         <View style={{ width: cellWidth }}>
           <VerticalProgramWidget

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { useCubitState, useHolder } from '@/cubits/holder_provider';
 import type { WeatherData } from '@/models/full_weather_response_model';
 import type { WeatherScreenArgs } from '@/routes/route_args';
 import { AppColors } from '@/theme/app_colors';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { AppBackButtonWidget } from '@/widgets/app_back_button_widget';
 import { LoadingSpinner } from '@/widgets/loading_spinner';
 import { CityPager, CityPagerController } from '@/widgets/weather/city_pager';
@@ -27,10 +28,11 @@ export function WeatherScreen(_props: { args: WeatherScreenArgs }): ReactNode {
   const [pager] = useState(() => new CityPagerController());
   const [page, setPage] = useState(0);
 
-  useEffect(() => {
+  // Once per page: StrictMode's rehearsal must not dispose the pager the page goes on using.
+  useMountEffect(() => {
     void cubit.getFullWeather();
-  }, [cubit]);
-  useEffect(() => () => pager.dispose(), [pager]);
+    return () => pager.dispose();
+  });
 
   const refresh = () => void cubit.getFullWeather();
 

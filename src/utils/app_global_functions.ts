@@ -4,6 +4,7 @@ import type { View } from 'react-native';
 import { checkTimeForFetch } from '@/cubits/check_time_for_fetch';
 import { generateMemberId } from '@/cubits/member_id_cubit';
 import { buildSettings } from '@/env/build_settings';
+import { devLog } from '@/platform/dev_log/dev_log';
 import { type ScreenRect, shareSheet } from '@/platform/share_sheet/share_sheet';
 import { urlOpener } from '@/platform/url_opener/url_opener';
 import { AppNavigation } from '@/routes/app_navigation';
@@ -58,7 +59,7 @@ export const GlobalFunctions = {
     const point = `${encodeURIComponent(latitude)}+${encodeURIComponent(longitude)}`;
     const address = `${buildSettings().mapsBaseUrl}/maps?z=16&q=${point}&ll=${point}`;
     GlobalFunctions.launchURL(address).catch((error: unknown) => {
-      if (__DEV__) console.warn(error);
+      devLog.warn(error);
     });
   },
 
@@ -72,16 +73,6 @@ export const GlobalFunctions = {
    * since the last one (a clock set back before it counts as stale too).
    */
   checkTimeForFetch,
-
-  /** "a.b.c" as a × 100000 + b × 1000 + c; throws on fewer than three parts or a non-number. */
-  getExtendedVersionNumber(version: string): number {
-    const parts = version.split('.').map((piece) => {
-      if (!/^\d+$/.test(piece)) throw new Error(`Not a version number: ${version}`);
-      return Number(piece);
-    });
-    if (parts.length < 3) throw new Error(`Not a version number: ${version}`);
-    return parts[0] * 100000 + parts[1] * 1000 + parts[2];
-  },
 
   /** Nine decimal digits, each uniform from the cryptographic random source. */
   generateID: generateMemberId,

@@ -1,5 +1,6 @@
 import type { ProgramModel } from '@/models/program_model';
 import { type CalendarEvent, calendar } from '@/platform/calendar/calendar';
+import { devLog } from '@/platform/dev_log/dev_log';
 import { isJsonObject, type JsonValue } from '@/services/json_decoder';
 
 /** ISO 8601 weekday numbers of the English day names the server writes. */
@@ -101,6 +102,6 @@ export async function addShowTimeToCalendar(
   } catch (error) {
     // The system screen is the only feedback there is: a device without a calendar app
     // simply shows nothing.
-    if (__DEV__) console.warn('Could not open the add-event screen', error);
+    devLog.warn('Could not open the add-event screen', error);
   }
 }

@@ -1,9 +1,10 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FullscreenVideoPlayerArgs } from '@/routes/route_args';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { AppBackButtonWidget } from '@/widgets/app_back_button_widget';
 
 import { CustomVideoPlayerController } from './custom_video_player_controller';
@@ -17,7 +18,8 @@ export function FullscreenVideoPlayer({ args }: { args: FullscreenVideoPlayerArg
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
 
-  useEffect(() => {
+  // Once per page (StrictMode's rehearsal must not end full screen).
+  useMountEffect(() => {
     if (controller === undefined) {
       // Its player was released before the page came up: nothing to show.
       navigation.dispatch({ ...StackActions.pop(), source: route.key });
@@ -31,7 +33,7 @@ export function FullscreenVideoPlayer({ args }: { args: FullscreenVideoPlayerArg
       removeListener();
       controller.fullscreenPageRemoved();
     };
-  }, [controller, navigation, route.key]);
+  });
 
   const landscape = width > height;
   return (

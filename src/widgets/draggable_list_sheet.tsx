@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useEffect, useState } from 'react';
+import { createContext, Fragment, type ReactNode, useContext, useEffect, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -19,6 +19,16 @@ export interface DraggableListSheetProps {
   itemCount?: number;
   /** Between items; a 20-high gap when absent. */
   separatorBuilder?: (index: number) => ReactNode;
+}
+
+const SeparatorBuilderContext = createContext<((index: number) => ReactNode) | undefined>(
+  undefined,
+);
+
+/** After item `leadingItem`: the caller's separator, or a 20-high gap. Defined once. */
+function SheetSeparator({ leadingItem }: { leadingItem: number }): ReactNode {
+  const build = useContext(SeparatorBuilderContext);
+  return build ? build(leadingItem) : <View style={styles.gap} />;
 }
 
 const initialFraction = 0.2;
@@ -46,17 +56,17 @@ export function DraggableListSheet({
       {...drag.responder.panHandlers}
       testID="DraggableListSheet"
     >
-      <FlatList
-        data={indexes(itemCount)}
-        keyExtractor={String}
-        renderItem={({ index }) => <Fragment>{itemBuilder(index)}</Fragment>}
-        ItemSeparatorComponent={({ leadingItem }: { leadingItem: number }) =>
-          separatorBuilder ? separatorBuilder(leadingItem) : <View style={styles.gap} />
-        }
-        onScroll={(e) => drag.setListOffset(e.nativeEvent.contentOffset.y)}
-        scrollEventThrottle={16}
-        bounces={false}
-      />
+      <SeparatorBuilderContext.Provider value={separatorBuilder}>
+        <FlatList
+          data={indexes(itemCount)}
+          keyExtractor={String}
+          renderItem={({ index }) => <Fragment>{itemBuilder(index)}</Fragment>}
+          ItemSeparatorComponent={SheetSeparator}
+          onScroll={(e) => drag.setListOffset(e.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={16}
+          bounces={false}
+        />
+      </SeparatorBuilderContext.Provider>
     </Animated.View>
   );
 }

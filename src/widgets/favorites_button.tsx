@@ -1,16 +1,12 @@
 import type { ReactNode } from 'react';
 
 import { AddToFavoritesCubit } from '@/cubits/add_to_favorites_cubit';
-import { AddToFavoritesLoading, AddToFavoritesSuccess } from '@/cubits/add_to_favorites_state';
-import { AddedToFavoritesCubit } from '@/cubits/added_to_favorites_cubit';
+import { AddToFavoritesLoading } from '@/cubits/add_to_favorites_state';
 import { AddedToFavoritesAdded } from '@/cubits/added_to_favorites_state';
 import { DeleteFromFavoritesCubit } from '@/cubits/delete_from_favorites_cubit';
-import {
-  DeleteFromFavoritesLoading,
-  DeleteFromFavoritesSuccess,
-} from '@/cubits/delete_from_favorites_state';
-import { useCubitListener, useCubitState, useHolder } from '@/cubits/holder_provider';
-import { MemberIdCubit } from '@/cubits/member_id_cubit';
+import { DeleteFromFavoritesLoading } from '@/cubits/delete_from_favorites_state';
+import { toggleFavorite, useFavorites } from '@/cubits/favorites_actions';
+import { useCubitState, useHolder } from '@/cubits/holder_provider';
 
 import { AddToFavoritesLoadingWidget } from './add_to_favorites_loading_widget';
 import { MainAppIconWidget } from './main_app_icon_widget';
@@ -57,25 +53,10 @@ export function FavoriteToggle({
  * button checks again, and the icon follows that answer.
  */
 export function FavoritesButton({ recType, recId }: FavoritesButtonProps): ReactNode {
-  const added = useHolder(AddedToFavoritesCubit);
-  const add = useHolder(AddToFavoritesCubit);
-  const remove = useHolder(DeleteFromFavoritesCubit);
-  const memberIds = useHolder(MemberIdCubit);
-  const isAdded = useCubitState(added) instanceof AddedToFavoritesAdded;
-
-  const checkAgain = () =>
-    void added.checkIsAddedToFavorites(memberIds.state.memberID, recType, recId);
-  useCubitListener(add, (state) => {
-    if (state instanceof AddToFavoritesSuccess) checkAgain();
+  const favorites = useFavorites(({ added, member }) => {
+    void added.checkIsAddedToFavorites(member.state.memberID, recType, recId);
   });
-  useCubitListener(remove, (state) => {
-    if (state instanceof DeleteFromFavoritesSuccess) checkAgain();
-  });
-
-  const toggle = () => {
-    const memberId = memberIds.state.memberID;
-    if (isAdded) void remove.deleteFromFavorites(memberId, recType, recId);
-    else void add.addToFavorites(memberId, recType, recId);
-  };
+  const isAdded = useCubitState(favorites.added) instanceof AddedToFavoritesAdded;
+  const toggle = () => void toggleFavorite(favorites, recType, recId, isAdded);
   return <FavoriteToggle isAdded={isAdded} onPress={toggle} testID="FavoritesButton" />;
 }

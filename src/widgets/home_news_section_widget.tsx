@@ -9,6 +9,7 @@ import { AppColors } from '@/theme/app_colors';
 import { appTextStyle } from '@/theme/app_text_style';
 import { rawItems, type RawJsonItem } from '@/models/raw_json_item';
 
+import { listKeys } from './list_keys';
 import { MainImageWidget } from './main_image_widget';
 
 const maxChapters = 3;
@@ -30,6 +31,7 @@ export const HomeNewsSectionWidget = memo(function HomeNewsSectionWidget({
   const episodeTitle = first?.programeTitle ?? '';
   const episodeId = first?.episodeId ?? 0;
   const chapters = rawItems(first?.Chapters).slice(0, maxChapters);
+  const chapterKeys = listKeys(chapters, (chapter) => chapter.int('Id'));
   const open = (chapter?: RawJsonItem) => {
     const id = chapter?.int('Id');
     AppNavigation.push('EpisodeDetailsScreen', {
@@ -58,7 +60,7 @@ export const HomeNewsSectionWidget = memo(function HomeNewsSectionWidget({
       <View style={styles.chapters}>
         {chapters.map((chapter, index) => (
           <Pressable
-            key={index}
+            key={chapterKeys[index]}
             onPress={() => open(chapter)}
             style={styles.chapter}
             accessibilityRole="button"

@@ -1,7 +1,14 @@
 import { Fragment, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { indexes, type ListWidgetProps, paddingStyle, scrollProps } from './list_widget_props';
+import {
+  indexes,
+  ListSeparator,
+  type ListWidgetProps,
+  paddingStyle,
+  scrollProps,
+  SeparatorProvider,
+} from './list_widget_props';
 
 export interface HozizontalWidgetProps extends ListWidgetProps {
   height: number;
@@ -30,18 +37,20 @@ export function HozizontalWidget({
       <View style={{ height: '100%', aspectRatio: itemAspectRatio }}>{item}</View>
     );
   return (
-    <FlatList
-      {...rest}
-      horizontal
-      data={indexes(itemCount)}
-      keyExtractor={String}
-      renderItem={renderItem}
-      ItemSeparatorComponent={() => separator}
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={[paddingStyle(padding), rest.contentContainerStyle]}
-      style={[{ height, flexGrow: 0 }, shrinkWrap && styles.wrapped, style]}
-      {...scrollProps(scrollBehaviour)}
-    />
+    <SeparatorProvider value={separator}>
+      <FlatList
+        {...rest}
+        horizontal
+        data={indexes(itemCount)}
+        keyExtractor={String}
+        renderItem={renderItem}
+        ItemSeparatorComponent={ListSeparator}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={[paddingStyle(padding), rest.contentContainerStyle]}
+        style={[{ height, flexGrow: 0 }, shrinkWrap && styles.wrapped, style]}
+        {...scrollProps(scrollBehaviour)}
+      />
+    </SeparatorProvider>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import type { FlatListProps } from 'react-native';
 
 /** Inner spacing of a list, start and end following the text direction. */
@@ -27,6 +27,19 @@ export interface ListWidgetProps extends Omit<
   /** Sized to its items instead of filling its parent (for lists inside another scroll). */
   shrinkWrap?: boolean;
   scrollBehaviour?: ScrollBehaviour;
+}
+
+const SeparatorContext = createContext<ReactNode>(null);
+
+/** Hands the list's separator to `ListSeparator`, which every list draws between its items. */
+export const SeparatorProvider = SeparatorContext.Provider;
+
+/**
+ * The one separator component of the lists: defined once, so the list keeps its separators from
+ * render to render, and drawing whatever separator the nearest `SeparatorProvider` holds.
+ */
+export function ListSeparator(): ReactNode {
+  return useContext(SeparatorContext);
 }
 
 export function paddingStyle(padding: ListPadding) {

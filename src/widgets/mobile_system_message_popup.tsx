@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { MobileSystemMessagingHydratedCubit } from '@/cubits/mobile_system_messaging_hydrated_cubit';
 import type { MobileSystemMessagingData } from '@/models/mobile_system_messaging_model';
+import { devLog } from '@/platform/dev_log/dev_log';
 import { useModalRoute } from '@/routes/modal_routes';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyle } from '@/theme/app_text_style';
@@ -19,12 +20,12 @@ const callToActionSchemes = new Set(['http', 'https', 'market']);
 export function openCallToAction(link: string): void {
   const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(link)?.[1].toLowerCase();
   if (scheme === undefined || !callToActionSchemes.has(scheme)) {
-    if (__DEV__) console.warn(`System message link not opened: ${link}`);
+    devLog.warn(`System message link not opened: ${link}`);
     return;
   }
   GlobalFunctions.launchURL(link).catch((error: unknown) => {
     // The message counts as answered whether or not its link opened.
-    if (__DEV__) console.warn(error);
+    devLog.warn(error);
   });
 }
 

@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { SvgXml } from 'react-native-svg';
 
+import { devLog } from '@/platform/dev_log/dev_log';
+
 import { tintSvg } from './svg_builder';
 
 // Markup already fetched, by address, for the life of the process.
@@ -39,7 +41,7 @@ export function NetworkSvgBuilder({ url, color, size = 24 }: NetworkSvgBuilderPr
       })
       .catch((error: unknown) => {
         // Nothing is shown for a picture that does not load.
-        if (__DEV__) console.warn(error);
+        devLog.warn(error);
       });
     return () => {
       current = false;

@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Observable, useObservable } from '@/services/observable';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyle } from '@/theme/app_text_style';
 
@@ -14,14 +15,8 @@ interface Toast {
   shrinking: boolean;
 }
 
-let toasts: readonly Toast[] = [];
+const toasts = new Observable<readonly Toast[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function setToasts(next: readonly Toast[]): void {
-  toasts = next;
-  for (const listener of [...listeners]) listener();
-}
 
 /**
  * Shows the message at the bottom of the screen for 2.5 s. A second toast lies over the
@@ -29,23 +24,20 @@ function setToasts(next: readonly Toast[]): void {
  */
 export function showToast(message: string): void {
   const id = nextId++;
-  setToasts([...toasts, { id, message, shrinking: false }]);
+  toasts.update((shown) => [...shown, { id, message, shrinking: false }]);
   setTimeout(
-    () => setToasts(toasts.map((t) => (t.id === id ? { ...t, shrinking: true } : t))),
+    () => toasts.update((shown) => shown.map((t) => (t.id === id ? { ...t, shrinking: true } : t))),
     toastTimings.shownMs - toastTimings.shrinkMs,
   );
-  setTimeout(() => setToasts(toasts.filter((t) => t.id !== id)), toastTimings.shownMs);
+  setTimeout(
+    () => toasts.update((shown) => shown.filter((t) => t.id !== id)),
+    toastTimings.shownMs,
+  );
 }
 
 /** Draws the toasts over everything else. */
 export function ToastLayer(): ReactNode {
-  const shown = useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    () => toasts,
-  );
+  const shown = useObservable(toasts);
   return (
     <>
       {shown.map((t) => (

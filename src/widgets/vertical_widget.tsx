@@ -1,7 +1,14 @@
 import { Fragment, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { indexes, type ListWidgetProps, paddingStyle, scrollProps } from './list_widget_props';
+import {
+  indexes,
+  ListSeparator,
+  type ListWidgetProps,
+  paddingStyle,
+  scrollProps,
+  SeparatorProvider,
+} from './list_widget_props';
 
 /**
  * A vertical list. Shrink-wrapped it lays all its items out in place, to grow inside the
@@ -33,16 +40,18 @@ export function VerticalWidget({
     );
   }
   return (
-    <FlatList
-      {...rest}
-      data={indexes(itemCount)}
-      keyExtractor={String}
-      renderItem={({ index }) => <Fragment>{render(index)}</Fragment>}
-      ItemSeparatorComponent={() => separator}
-      contentContainerStyle={[paddingStyle(padding), rest.contentContainerStyle]}
-      style={[styles.fill, style]}
-      {...scrollProps(scrollBehaviour)}
-    />
+    <SeparatorProvider value={separator}>
+      <FlatList
+        {...rest}
+        data={indexes(itemCount)}
+        keyExtractor={String}
+        renderItem={({ index }) => <Fragment>{render(index)}</Fragment>}
+        ItemSeparatorComponent={ListSeparator}
+        contentContainerStyle={[paddingStyle(padding), rest.contentContainerStyle]}
+        style={[styles.fill, style]}
+        {...scrollProps(scrollBehaviour)}
+      />
+    </SeparatorProvider>
   );
 }
 

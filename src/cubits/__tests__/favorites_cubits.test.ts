@@ -17,6 +17,7 @@ import {
   DeleteFromFavoritesLoading,
   DeleteFromFavoritesSuccess,
 } from '@/cubits/delete_from_favorites_state';
+import { recheckAfterFavoritesChange } from '@/cubits/favorites_actions';
 import { AddedToFavoritesModel } from '@/models/added_to_favorites_model';
 import { FavoritesActionModel } from '@/models/favorites_action_model';
 import type { JsonObject } from '@/services/json_decoder';
@@ -148,5 +149,42 @@ describe('adding and removing', () => {
     const cubit = new AddToFavoritesCubit();
     await cubit.addToFavorites('1', 'Show', 1);
     expect(cubit.state).toBeInstanceOf(AddToFavoritesFailure);
+  });
+});
+
+describe('recheckAfterFavoritesChange', () => {
+  it.each([
+    ['an add that succeeds', 'add', true, 1],
+    ['a removal that succeeds', 'remove', true, 1],
+    ['an add that fails', 'add', false, 0],
+    ['a removal that fails', 'remove', false, 0],
+  ] as const)('checks again after %s: %p checks', async (_name, action, succeeds, checks) => {
+    const call = action === 'add' ? 'addToFavorites' : 'deleteFromFavorites';
+    const spy = jest.spyOn(FavoritesRepository, call);
+    if (succeeds) spy.mockResolvedValue(FavoritesActionModel.fromJson({}));
+    else spy.mockRejectedValue(new InternalServerError());
+    const add = new AddToFavoritesCubit();
+    const remove = new DeleteFromFavoritesCubit();
+    const check = jest.fn();
+    recheckAfterFavoritesChange({ add, remove }, check);
+    await (action === 'add'
+      ? add.addToFavorites('1', 'Show', 7)
+      : remove.deleteFromFavorites('1', 'Show', 7));
+    expect(check).toHaveBeenCalledTimes(checks);
+  });
+
+  it('checks no more once stopped', async () => {
+    jest
+      .spyOn(FavoritesRepository, 'addToFavorites')
+      .mockResolvedValue(FavoritesActionModel.fromJson({}));
+    const add = new AddToFavoritesCubit();
+    const check = jest.fn();
+    const stop = recheckAfterFavoritesChange(
+      { add, remove: new DeleteFromFavoritesCubit() },
+      check,
+    );
+    stop();
+    await add.addToFavorites('1', 'Show', 7);
+    expect(check).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { render, screen, act } from '@testing-library/react-native';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, StrictMode, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Cubit } from '@/cubits/cubit';
@@ -207,5 +207,48 @@ describe('HolderProvider', () => {
     await Promise.resolve();
     expect(() => jest.runOnlyPendingTimers()).toThrow('close rejected');
     jest.useRealTimers();
+  });
+});
+
+describe('HolderProvider under StrictMode', () => {
+  // StrictMode mounts, unmounts and mounts again: the views must end up on live holders.
+  function Loading({ seen }: { seen: CounterCubit[] }): ReactNode {
+    const cubit = useHolder(CounterCubit);
+    const value = useCubitState(cubit);
+    useEffect(() => {
+      seen.push(cubit);
+      cubit.increment();
+    }, [cubit, seen]);
+    return <Text testID="count">{value}</Text>;
+  }
+
+  it('keeps the holder of the mounted view open and publishing', async () => {
+    const seen: CounterCubit[] = [];
+    render(
+      <StrictMode>
+        <HolderProvider holders={[provide(CounterCubit, () => new CounterCubit())]}>
+          <Loading seen={seen} />
+        </HolderProvider>
+      </StrictMode>,
+    );
+    const live = seen.at(-1)!;
+    expect(seen.every((cubit) => cubit === live)).toBe(true);
+    expect(live.isClosed).toBe(false);
+    expect(Number(screen.getByTestId('count').props.children)).toBeGreaterThan(0);
+    await act(() => live.increment());
+    expect(screen.getByTestId('count')).toHaveTextContent(String(live.state));
+  });
+
+  it('still closes what it created when it unmounts', () => {
+    const seen: CounterCubit[] = [];
+    const view = render(
+      <StrictMode>
+        <HolderProvider holders={[provide(CounterCubit, () => new CounterCubit())]}>
+          <Loading seen={seen} />
+        </HolderProvider>
+      </StrictMode>,
+    );
+    view.unmount();
+    expect(seen.at(-1)!.isClosed).toBe(true);
   });
 });

@@ -1,4 +1,3 @@
-import { GlobalFunctions } from '@/utils/app_global_functions';
 import { isOlderVersion } from '../is_older_version';
 
 describe('isOlderVersion', () => {
@@ -15,13 +14,6 @@ describe('isOlderVersion', () => {
     ['99999999999999999999.0.0', '100000000000000000000.0.0', true],
   ])('%s older than %s: %s', (installed, wanted, older) => {
     expect(isOlderVersion(installed, wanted)).toBe(older);
-  });
-
-  it('tells apart the versions whose extended numbers collide', () => {
-    expect(GlobalFunctions.getExtendedVersionNumber('1.100.0')).toBe(
-      GlobalFunctions.getExtendedVersionNumber('2.0.0'),
-    );
-    expect(isOlderVersion('1.100.0', '2.0.0')).toBe(true);
   });
 
   it.each<[string, string]>([

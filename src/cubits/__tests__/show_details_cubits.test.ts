@@ -1,4 +1,6 @@
+import { HolderScope, provide } from '@/cubits/holder_provider';
 import { ShowDetailsCubit } from '@/cubits/show_details_cubit';
+import { loadShowDetailsPage } from '@/cubits/show_details_page';
 import {
   ShowDetailsFailure,
   ShowDetailsLoading,
@@ -211,5 +213,48 @@ describe('ShowSeasonEpisodesCubit', () => {
     const cubit = new ShowSeasonEpisodesCubit();
     void cubit.getShowSeasonEpisodes(0, 2, { programID: 1 });
     expect(cubit.state).toBeInstanceOf(ShowSeasonEpisodesLoading);
+  });
+});
+
+describe('loadShowDetailsPage', () => {
+  function pageScope(): HolderScope {
+    return new HolderScope([
+      provide(ShowDetailsCubit, () => new ShowDetailsCubit()),
+      provide(ShowSeasonsCubit, () => new ShowSeasonsCubit()),
+      provide(ShowSeasonEpisodesCubit, () => new ShowSeasonEpisodesCubit()),
+    ]);
+  }
+
+  it('asks for the seasons and the first page of episodes once the details have arrived', async () => {
+    const order: string[] = [];
+    jest.spyOn(ShowsRepository, 'getShowDetails').mockImplementation(async () => {
+      order.push('details');
+      return ShowDetailsModel.fromJson({ Data: [] });
+    });
+    const seasons = jest.spyOn(ShowsRepository, 'getShowSeasons').mockImplementation(async () => {
+      order.push('seasons');
+      return ShowSeasonsListingModel.fromJson({ Data: [] });
+    });
+    const episodes = jest
+      .spyOn(ShowsRepository, 'getShowSeasonEpisodes')
+      .mockImplementation(async () => {
+        order.push('episodes');
+        return ShowSeasonEpisodesListingModel.fromJson({ Data: [] });
+      });
+    await loadShowDetailsPage(pageScope(), 1001);
+    expect(order).toEqual(['details', 'seasons', 'episodes']);
+    expect(seasons).toHaveBeenCalledWith({ episodeID: undefined, programID: 1001 });
+    expect(episodes).toHaveBeenCalledWith(0, expect.objectContaining({ programID: 1001 }));
+  });
+
+  it('asks for nothing further when the details fail', async () => {
+    jest.spyOn(ShowsRepository, 'getShowDetails').mockRejectedValue(new InternalServerError());
+    const seasons = jest.spyOn(ShowsRepository, 'getShowSeasons');
+    const episodes = jest.spyOn(ShowsRepository, 'getShowSeasonEpisodes');
+    const scope = pageScope();
+    await loadShowDetailsPage(scope, 1001);
+    expect(scope.lookUp(ShowDetailsCubit).state).toBeInstanceOf(ShowDetailsFailure);
+    expect(seasons).not.toHaveBeenCalled();
+    expect(episodes).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import type { ByteFiles } from '../byte_files/byte_files';
+import { devLog } from '../dev_log/dev_log';
 
 import type { FileCache } from './file_cache';
 import { FileCacheIndex, type SqlDatabase } from './file_cache_index';
@@ -200,7 +201,7 @@ export class FileCacheManager implements FileCache {
         await index.remove(entry.url);
       } catch (error) {
         // Left for the next clean-up.
-        if (__DEV__) console.warn('File cache clean-up', error);
+        devLog.warn('File cache clean-up', error);
       }
     }
   }

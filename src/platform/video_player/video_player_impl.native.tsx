@@ -1,5 +1,12 @@
 import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { VideoPlayerOptions, VideoPlayerPlatform, VideoSurfaceProps } from './video_player';
@@ -144,10 +151,12 @@ function ExpoVideoSurface({ player, style }: VideoSurfaceProps): ReactNode {
   const ref = useRef<VideoView | null>(null);
   const [handle] = useState(() => ref);
   useEffect(() => expoPlayer.surfaces.push(handle), [expoPlayer, handle]);
-  const top = useSyncExternalStore(
-    (l) => expoPlayer.surfaces.subscribe(l),
-    () => expoPlayer.surfaces.top,
+  // Subscribed once per player, not again on every render.
+  const subscribe = useCallback(
+    (listener: () => void) => expoPlayer.surfaces.subscribe(listener),
+    [expoPlayer],
   );
+  const top = useSyncExternalStore(subscribe, () => expoPlayer.surfaces.top);
   // Only the newest surface holds the player; taking it back re-attaches the picture here.
   const shown = top === handle && !expoPlayer.isReleased;
   return (

@@ -1,6 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { devLog } from '../dev_log/dev_log';
 import type { VideoPlayerPlatform, VideoSurfaceProps } from './video_player';
 import { VideoPlayerBase } from './video_player_base';
 import type { VideoPlayerValue } from './video_player_value';
@@ -78,7 +79,7 @@ export class HtmlNativeVideoPlayer extends VideoPlayerBase {
       await this.element.play();
     } catch (error) {
       // A play that the browser refuses (no user gesture yet) or a pause that overtook it.
-      if (__DEV__) console.warn('Video play refused', error);
+      devLog.warn('Video play refused', error);
     }
     this.refresh();
   }

@@ -1,5 +1,6 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
+import { devLog } from '../dev_log/dev_log';
 import type { WakeLock } from './wake_lock';
 
 const tag = 'playback';
@@ -8,7 +9,7 @@ const tag = 'playback';
 export const wakeLockImpl: WakeLock = {
   enable: () =>
     activateKeepAwakeAsync(tag).catch((error: unknown) => {
-      if (__DEV__) console.warn('Screen wake lock unavailable', error);
+      devLog.warn('Screen wake lock unavailable', error);
     }),
   disable: () =>
     deactivateKeepAwake(tag).catch(() => {

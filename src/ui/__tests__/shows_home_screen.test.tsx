@@ -20,11 +20,13 @@ import { ShowsHomeScreenModel } from '@/models/shows_home_screen_model';
 import { connectivityImpl as connectivity } from '@/platform/connectivity/connectivity_fake';
 import { analyticsClientImpl as analytics } from '@/platform/analytics/analytics_client_fake';
 import { appLifecycleImpl as lifecycle } from '@/platform/app_lifecycle/app_lifecycle_fake';
+import { pushClientImpl as push } from '@/platform/push_client/push_client_fake';
 import { urlOpenerImpl as urlOpener } from '@/platform/url_opener/url_opener_fake';
 import { appScope, renderApp, settle, topScope } from '@/routes/__tests__/app_harness';
 import { navigationRef } from '@/routes/app_navigation';
 import { closeModalRoute, openModalRouteKeys } from '@/routes/modal_routes';
 import * as analyticsService from '@/services/analytics_service';
+import { messagingLocator } from '@/services/locator';
 import * as messagingService from '@/services/messaging_service';
 import { InternalServerError } from '@/services/network_exception';
 
@@ -65,6 +67,9 @@ const events = () => analytics.events.map((e) => e.params.screen_name ?? e.name)
 let answers: ReturnType<typeof answerStartUpFromDemo>;
 
 beforeEach(() => {
+  // Each test is a fresh process as far as the push set-up goes.
+  messagingLocator.reset();
+  push.reset();
   // Dialogs are routes of the process: one a test left open goes as the next test's app starts.
   for (const key of openModalRouteKeys()) closeModalRoute(key);
   answers = answerStartUpFromDemo();
@@ -78,7 +83,6 @@ afterEach(async () => {
 });
 
 describe('the shows home page set-up', () => {
-  // First in the file: the push set-up runs once per process, so only the first page starts it.
   it('runs in order, and a return to the tab repeats only what is not initial-only', async () => {
     const calls: string[] = [];
     const record = <T extends object>(
@@ -121,7 +125,8 @@ describe('the shows home page set-up', () => {
     through(ShowsHomeScreenCubit, 'getShowsHomeScreen');
     through(NewsHomeScreenCubit, 'getNewsHomeScreen');
     through(MobileSystemMessagingCubit, 'getMobileSystemMessaging');
-    through(messagingService.MessagingService, 'init', 'push set-up');
+    // The set-up's first act; a later `init` returns the first set-up without acting again.
+    record(push, 'requestPermission', 'push set-up');
     // A load that fails is not repeated by later set-ups either.
     answers.menu.mockRejectedValue(new InternalServerError());
 
@@ -167,11 +172,12 @@ describe('the shows home page set-up', () => {
   });
 
   it('never starts the push set-up again in the same process', async () => {
-    const init = jest.spyOn(messagingService.MessagingService.prototype, 'init');
     await renderApp();
+    await settle();
+    expect(push.permissionRequests).toHaveLength(1);
     await tap(1);
     await tap(0);
-    expect(init).not.toHaveBeenCalled();
+    expect(push.permissionRequests).toHaveLength(1);
   });
 
   it('keeps a stored member id', async () => {

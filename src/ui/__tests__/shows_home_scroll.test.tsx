@@ -54,14 +54,19 @@ it('scrolling the demo home page renders no card again, and brings further secti
   const sectionsBefore = new Set(shownSections());
   const sectionsSeen = new Set(sectionsBefore);
   const picturesBefore = renders.size;
-  renders.forEach((_, id) => renders.set(id, 1));
+  const drawnBefore = new Set(renders.keys());
+  renders.forEach((_, id) => renders.set(id, 0));
 
   for (let y = 0; y <= contentHeight - viewport.height; y += 400) {
     await settle(() => scrollTo(list, y, contentHeight));
     shownSections().forEach((id) => sectionsSeen.add(id));
   }
 
-  const drawnAgain = [...renders.values()].filter((count) => count > 1);
+  // The app's tests run under StrictMode, which renders every view twice each time it draws.
+  const rendersPerDraw = 2;
+  const drawnAgain = [...renders].filter(([id, count]) =>
+    drawnBefore.has(id) ? count > 0 : count > rendersPerDraw,
+  );
   expect(drawnAgain).toEqual([]);
   expect(sectionsSeen.size).toBeGreaterThan(sectionsBefore.size);
   expect(renders.size).toBeGreaterThan(picturesBefore);

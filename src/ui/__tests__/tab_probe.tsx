@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { type ScrollableView, useMainScrollView } from '@/widgets/use_main_scroll_view';
 
 /** What the probes saw: mounts and unmounts, in order. */
@@ -13,7 +14,8 @@ export const tabScrolls = new Map<string, { offsets: number[]; scrolled: (y: num
 export function probeTab(name: string) {
   function Probe(props: object): ReactNode {
     const scroll = useMainScrollView<ScrollableView>();
-    useEffect(() => {
+    // A page's creation and its closing, as a tab page sees them (StrictMode's rehearsal aside).
+    useMountEffect(() => {
       tabEvents.push(`mount ${name}`);
       const record = {
         offsets: [] as number[],
@@ -26,8 +28,7 @@ export function probeTab(name: string) {
         scroll.ref(null);
         tabEvents.push(`unmount ${name}`);
       };
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    });
     return <Text testID={`${name}Props`}>{JSON.stringify(props)}</Text>;
   }
   return Probe;

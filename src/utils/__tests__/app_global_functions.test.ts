@@ -153,21 +153,6 @@ describe('checkTimeForFetch', () => {
   });
 });
 
-describe('getExtendedVersionNumber', () => {
-  it.each([
-    ['2.10.3', 210003],
-    ['1.0.0', 100000],
-    ['0.0.7', 7],
-    ['3.2.1.9', 302001],
-  ])('reads %s as %d', (version, expected) => {
-    expect(GlobalFunctions.getExtendedVersionNumber(version)).toBe(expected);
-  });
-
-  it.each(['1.2', '', '1', '1.x.3', '1..3', '1.2.-3', '1.2.3 '])('fails on %p', (version) => {
-    expect(() => GlobalFunctions.getExtendedVersionNumber(version)).toThrow();
-  });
-});
-
 describe('generateID', () => {
   it('draws nine digits, keeping a leading zero', () => {
     random.queued = [0, 11, 22, 33, 44, 55, 66, 77, 88];

@@ -26,15 +26,6 @@ export function horizontalStripHeight(programs: readonly ProgramModel[] | undefi
   return stripHeights.get(displayLayout(programs?.[0])) ?? 0;
 }
 
-/** A program's box in the strip (every item takes the strip's height), or none. */
-export function horizontalStripItemSize(
-  program: ProgramModel,
-  stripHeight: number,
-): { width: number; height: number } | undefined {
-  const entry = stripCards.get(displayLayout(program));
-  return entry && { width: stripHeight * entry.aspectRatio, height: stripHeight };
-}
-
 /** A horizontal strip of program cards, headed by the section's title. */
 export const HorizontalProgramsSection = memo(function HorizontalProgramsSection({
   section,

@@ -10,6 +10,7 @@ import type { ScheduleModel } from '@/models/schedule_model';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyle } from '@/theme/app_text_style';
 
+import { listKeys } from '../list_keys';
 import { MainImageWidget } from '../main_image_widget';
 import { MainListWidget } from '../main_list_widget';
 
@@ -35,6 +36,7 @@ function NowShowing({
   onOpenLive: () => void;
 }): ReactNode {
   const [now, ...following] = schedule;
+  const followingKeys = listKeys(following, (entry) => entry.episodeID ?? entry.showID);
   const progress = scheduleProgress(now);
   return (
     <View>
@@ -70,7 +72,7 @@ function NowShowing({
       {following.length > 0 && (
         <View style={styles.following}>
           {following.map((entry, index) => (
-            <View key={index} style={styles.tile} testID="ScheduleTile">
+            <View key={followingKeys[index]} style={styles.tile} testID="ScheduleTile">
               <View style={styles.tileText}>
                 <Text style={styles.title} numberOfLines={1}>
                   {entry.showTitle ?? ''}

@@ -1,8 +1,9 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { Cubit } from '@/cubits/cubit';
 import { useCubitListener } from '@/cubits/holder_provider';
+import { Observable, type Subscribable, useObservable } from '@/services/observable';
 
 /** A further page is asked for once the list is scrolled this far into its scroll extent. */
 export const loadMoreThreshold = 0.65;
@@ -30,8 +31,7 @@ export interface PagingEndRule<S> {
  */
 export class ListPaging {
   pageIndex = 0;
-  #isLoadingMore = false;
-  readonly #listeners = new Set<() => void>();
+  readonly #isLoadingMore = new Observable(false);
 
   constructor(private loadMore: (pageIndex: number) => void) {}
 
@@ -41,6 +41,11 @@ export class ListPaging {
   }
 
   get isLoadingMore(): boolean {
+    return this.#isLoadingMore.value;
+  }
+
+  /** `isLoadingMore`, to follow. */
+  get loadingMore(): Subscribable<boolean> {
     return this.#isLoadingMore;
   }
 
@@ -54,7 +59,7 @@ export class ListPaging {
     // A list shorter than its viewport has no extent to scroll: any notification counts.
     const maxExtent = Math.max(0, contentLength - viewportLength);
     if (offset < loadMoreThreshold * maxExtent) return;
-    const ask = !this.#isLoadingMore;
+    const ask = !this.isLoadingMore;
     // Set before asking, so an answer can never find the flag still clear.
     this.setLoadingMore(true);
     if (ask) {
@@ -78,15 +83,8 @@ export class ListPaging {
     this.setLoadingMore(this.pageIndex > 1 && isEndPage);
   }
 
-  subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => void this.#listeners.delete(listener);
-  }
-
   private setLoadingMore(value: boolean): void {
-    if (value === this.#isLoadingMore) return;
-    this.#isLoadingMore = value;
-    for (const listener of [...this.#listeners]) listener();
+    this.#isLoadingMore.set(value);
   }
 }
 
@@ -125,8 +123,5 @@ export function useListPaging<S>(
 
 /** `isLoadingMore` as a value the view re-renders on. */
 export function useIsLoadingMore(paging: ListPaging): boolean {
-  return useSyncExternalStore(
-    (onChange) => paging.subscribe(onChange),
-    () => paging.isLoadingMore,
-  );
+  return useObservable(paging.loadingMore);
 }

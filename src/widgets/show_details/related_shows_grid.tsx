@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProgramModel } from '@/models/program_model';
+import { listKeys, programId } from '@/widgets/list_keys';
 import { VerticalProgramWidget } from '@/widgets/vertical_program_widget';
 
 const cellRatio = 61 / 90;
@@ -18,10 +19,11 @@ export function relatedPicture(program: ProgramModel): string {
 
 /** The related shows, three upright cards a row, growing inside the page's scroll. */
 export function RelatedShowsGrid({ programs }: { programs: readonly ProgramModel[] }): ReactNode {
+  const keys = listKeys(programs, programId);
   return (
     <View style={styles.grid} testID="RelatedShowsGrid">
       {programs.map((program, index) => (
-        <View key={index} style={styles.cell}>
+        <View key={keys[index]} style={styles.cell}>
           <VerticalProgramWidget
             pictureUrl={relatedPicture(program)}
             programeId={program.programeId ?? 0}

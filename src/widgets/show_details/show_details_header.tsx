@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProgramModel } from '@/models/program_model';
+import { devLog } from '@/platform/dev_log/dev_log';
 import { AppNavigation } from '@/routes/app_navigation';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyle } from '@/theme/app_text_style';
@@ -37,7 +38,7 @@ export function ShareShowButton({ show }: { show: ProgramModel | undefined }): R
       await GlobalFunctions.shareContent(url, anchor);
     } catch (error) {
       // Nothing was shared, so there is nothing to report.
-      if (__DEV__) console.warn('Sharing failed', error);
+      devLog.warn('Sharing failed', error);
       return;
     }
     report((analytics) => analytics.logShare('Show', url));

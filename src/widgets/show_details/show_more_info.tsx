@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
 
 import type { ProgramModel } from '@/models/program_model';
+import { devLog } from '@/platform/dev_log/dev_log';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyle } from '@/theme/app_text_style';
 import { AppFonts } from '@/theme/app_theme';
@@ -27,7 +28,7 @@ const renderersProps = {
   a: {
     onPress: (_event: unknown, href: string) => {
       GlobalFunctions.launchURL(href).catch((error: unknown) => {
-        if (__DEV__) console.warn(error);
+        devLog.warn(error);
       });
     },
   },

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { IconName } from '@/assets/icons/icon_sources';
 import type { Days, WeatherData } from '@/models/full_weather_response_model';
+import { devLog } from '@/platform/dev_log/dev_log';
 import { fileCache } from '@/platform/file_cache/file_cache';
 import { appRefreshControl } from '@/widgets/app_refresh_control';
 import { NetworkSvgBuilder } from '@/widgets/network_svg_builder';
@@ -100,7 +101,7 @@ function useBackground(url: string | undefined): string | undefined {
       })
       .catch((error: unknown) => {
         // The network picture stays.
-        if (__DEV__) console.warn('Weather picture not cached', error);
+        devLog.warn('Weather picture not cached', error);
       });
     return () => {
       current = false;
