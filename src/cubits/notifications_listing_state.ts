@@ -1,6 +1,9 @@
 import type { NotificationsListingModel } from '@/models/notifications_listing_model';
 
-export abstract class NotificationsListingState {}
+export abstract class NotificationsListingState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'NotificationsListing';
+}
 
 export class NotificationsListingInitial extends NotificationsListingState {}
 /** A first page is under way. */

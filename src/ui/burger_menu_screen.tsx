@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,18 +8,18 @@ import { BurgerMenuCubit } from '@/cubits/burger_menu_cubit';
 import { BurgerMenuSuccess } from '@/cubits/burger_menu_state';
 import { ConfigurationSettingsCubit } from '@/cubits/configuration_settings_cubit';
 import { DeviceInfoCubit } from '@/cubits/device_info_cubit';
-import { FirebaseNotificationTokenCubit } from '@/cubits/firebase_notification_token_cubit';
-import { useCubitState, useHolder } from '@/cubits/holder_provider';
+import { useCubitState, useHolder, useHolderScope } from '@/cubits/holder_provider';
 import { NotificationsPermissionSettingsCubit } from '@/cubits/notifications_permission_settings_cubit';
 import {
   NotificationsPermissionSettingsAllowed,
   NotificationsPermissionSettingsDenied,
 } from '@/cubits/notifications_permission_settings_state';
 import { NotificationsStatusCubit } from '@/cubits/notifications_status_cubit';
-import { SendDeviceIdCubit } from '@/cubits/send_device_id_cubit';
+import { sendDeviceReport } from '@/cubits/send_device_report';
 import { buildSettings } from '@/env/build_settings';
 import type { BurgerMenuData } from '@/models/burger_menu_model';
 import type { UsefulLinks } from '@/models/configuration_settings_model';
+import { devLog } from '@/platform/dev_log/dev_log';
 import { crashReporter } from '@/platform/crash_reporter/crash_reporter';
 import { notificationSettingsPage } from '@/platform/notification_settings/notification_settings';
 import { AppNavigation } from '@/routes/app_navigation';
@@ -27,6 +27,7 @@ import { decimalRecID } from '@/services/messaging_service';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyle } from '@/theme/app_text_style';
 import { GlobalFunctions } from '@/utils/app_global_functions';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { AppLogoWidget } from '@/widgets/app_logo_widget';
 import { BurgerMenuTitleWidget, MenuDivider } from '@/widgets/burger_menu_title_widget';
 import { MainAppIconWidget } from '@/widgets/main_app_icon_widget';
@@ -43,9 +44,7 @@ const doubleTapMs = 300;
 const makerLogoAspectRatio = 608 / 192;
 
 function warn(what: string): (error: unknown) => void {
-  return (error) => {
-    if (__DEV__) console.warn(what, error);
-  };
+  return (error) => devLog.warn(what, error);
 }
 
 function idOrReport(idText: string): number | undefined {
@@ -323,26 +322,22 @@ function FootBlock({ links }: { links: UsefulLinks }): ReactNode {
 
 /** "App Version …"; a double tap sends the device report, at most once a minute per opening. */
 function VersionText(): ReactNode {
-  const deviceInfo = useCubitState(useHolder(DeviceInfoCubit));
-  const token = useHolder(FirebaseNotificationTokenCubit);
-  const report = useHolder(SendDeviceIdCubit);
+  const { appVersion } = useCubitState(useHolder(DeviceInfoCubit));
+  const scope = useHolderScope();
   const lock = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const lastTap = useRef<number | undefined>(undefined);
 
-  useEffect(
-    () => () => {
-      if (lock.current !== undefined) clearTimeout(lock.current);
-    },
-    [],
-  );
+  // The lock lasts only while this opening of the menu lasts.
+  useMountEffect(() => () => {
+    if (lock.current !== undefined) clearTimeout(lock.current);
+  });
 
   const sendReport = () => {
     if (lock.current !== undefined) return;
-    const { deviceModel, deviceName, appVersion, osVersion } = deviceInfo;
-    void report.sendDeviceID(token.state.fcmToken, deviceModel, deviceName, appVersion, osVersion);
+    void sendDeviceReport(scope);
     lock.current = setTimeout(() => {
       lock.current = undefined;
-      if (__DEV__) console.debug('Sending Device ID is allowed again!');
+      devLog.debug('Sending Device ID is allowed again!');
     }, deviceReportLockMs);
   };
 
@@ -358,7 +353,7 @@ function VersionText(): ReactNode {
 
   return (
     <Pressable onPress={onTap} testID="BurgerMenuVersion">
-      <Text style={styles.version}>{`App Version ${deviceInfo.appVersion}`}</Text>
+      <Text style={styles.version}>{`App Version ${appVersion}`}</Text>
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCubitState, useHolder } from '@/cubits/holder_provider';
@@ -16,6 +16,7 @@ import type { NotificationModel } from '@/models/notifications_listing_model';
 import { report } from '@/services/analytics_service';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyle } from '@/theme/app_text_style';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { AppBarComponent } from '@/widgets/app_bar_component';
 import { appRefreshControl } from '@/widgets/app_refresh_control';
 import { LoadingSpinner } from '@/widgets/loading_spinner';
@@ -46,12 +47,11 @@ export function NotificationsScreen(): ReactNode {
     void cubit.getNotifications(0);
   };
 
-  useEffect(() => {
+  // The page's first showing only: later loads come from the user's pulls and scrolls.
+  useMountEffect(() => {
     firstPage();
     report((analytics) => analytics.logScreens('Notifications'));
-    // The page's first showing only: later loads come from the user's pulls and scrolls.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <View style={styles.page} testID="NotificationsScreen">

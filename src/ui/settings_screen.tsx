@@ -1,25 +1,21 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConfigurationSettingsCubit } from '@/cubits/configuration_settings_cubit';
-import { DeviceInfoCubit } from '@/cubits/device_info_cubit';
-import { FirebaseNotificationTokenCubit } from '@/cubits/firebase_notification_token_cubit';
-import {
-  type HolderScope,
-  useCubitState,
-  useHolder,
-  useHolderScope,
-} from '@/cubits/holder_provider';
+import { useCubitState, useHolder, useHolderScope } from '@/cubits/holder_provider';
 import { NotificationsPermissionSettingsCubit } from '@/cubits/notifications_permission_settings_cubit';
 import { NotificationsPermissionSettingsDenied } from '@/cubits/notifications_permission_settings_state';
 import { NotificationsStatusCubit } from '@/cubits/notifications_status_cubit';
+import { toggleNotifications } from '@/cubits/toggle_notifications';
 import type { ConfigurationSettingsModel } from '@/models/configuration_settings_model';
+import { devLog } from '@/platform/dev_log/dev_log';
 import { notificationSettingsPage } from '@/platform/notification_settings/notification_settings';
 import { report } from '@/services/analytics_service';
 import { messagingLocator } from '@/services/locator';
 import { MessagingService, setupMessagingLocator } from '@/services/messaging_service';
 import { AppColors } from '@/theme/app_colors';
 import { GlobalFunctions } from '@/utils/app_global_functions';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { AppBarComponent } from '@/widgets/app_bar_component';
 import { SettingsWidget } from '@/widgets/settings_widget';
 import { useNotificationsPermissionCheck } from '@/widgets/use_notifications_permission_check';
@@ -30,44 +26,12 @@ export function storeLink(model: ConfigurationSettingsModel): string {
 }
 
 function warn(what: string): (error: unknown) => void {
-  return (error) => {
-    if (__DEV__) console.warn(what, error);
-  };
+  return (error) => devLog.warn(what, error);
 }
 
 function messaging(): MessagingService {
   setupMessagingLocator();
   return messagingLocator.get(MessagingService);
-}
-
-/**
- * Flips the user's push switch from what the holder holds now (not from the switch's new
- * position). Switching off tells the topic, the server and the push service at once; switching
- * on first waits for a fresh token, and does nothing more once the page has been closed.
- */
-async function toggleNotifications(scope: HolderScope, isShown: () => boolean): Promise<void> {
-  const status = scope.lookUp(NotificationsStatusCubit);
-  const token = scope.lookUp(FirebaseNotificationTokenCubit);
-  const deviceId = scope.lookUp(DeviceInfoCubit).state.uuid;
-  const push = messaging();
-  if (status.state.isSubscribed) {
-    push.unsubscribeToTopic();
-    status.disableNotifications(token.state.fcmToken, deviceId);
-    push.deleteToken().catch(warn('Push token not deleted'));
-    return;
-  }
-  let fresh: string;
-  try {
-    fresh = await push.getFcmToken();
-  } catch (error) {
-    // No token, no subscription: the switch stays off.
-    warn('Push token unavailable')(error);
-    return;
-  }
-  if (!isShown()) return;
-  token.saveFCMToken(fresh);
-  status.enableNotifications(token.state.fcmToken, deviceId);
-  push.subscribeToTopic();
 }
 
 /** "الإعدادات": the push switch (or the way to the system settings), sharing and rating the app. */
@@ -80,12 +44,12 @@ export function SettingsScreen(): ReactNode {
   const shown = useRef(true);
 
   useNotificationsPermissionCheck();
-  useEffect(() => {
+  useMountEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
     };
-  }, []);
+  });
 
   const share = () => {
     const model = configuration.configurationSettingsModel;
@@ -123,7 +87,7 @@ export function SettingsScreen(): ReactNode {
             label="الإشعارات"
             toggle={{
               value: isSubscribed,
-              onToggle: () => void toggleNotifications(scope, () => shown.current),
+              onToggle: () => void toggleNotifications(scope, messaging(), () => shown.current),
             }}
             testID="SettingsNotifications"
           />

@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
-
 import { useCubitListener, useHolder } from '@/cubits/holder_provider';
 import { NotificationsPermissionSettingsCubit } from '@/cubits/notifications_permission_settings_cubit';
 import { NotificationsStatusCubit } from '@/cubits/notifications_status_cubit';
 import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
+import { useMountEffect } from '@/utils/use_mount_effect';
 
 /**
  * Re-reads the system's notification permission when the page is shown, whenever the user's
@@ -15,10 +14,9 @@ export function useNotificationsPermissionCheck(): void {
   const status = useHolder(NotificationsStatusCubit);
   const check = () => void permission.checkNotificationsStatus();
   useCubitListener(status, check);
-  useEffect(() => {
+  // The page's first showing; the resume listener lives as long as the page.
+  useMountEffect(() => {
     check();
     return appLifecycle.onResume(check);
-    // The page's first showing only; the resume listener lives as long as the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 }

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { appHolders } from '@/corvane_app';
@@ -98,7 +99,12 @@ async function loadConfiguration(links?: JsonObject): Promise<void> {
 /** The menu page with its route's own holders, under the test's app scope. */
 async function openMenu(permission: AuthorizationStatus = 'authorized'): Promise<void> {
   push.settingsStatus = permission;
-  render(<MenuRoute />);
+  // In StrictMode, as the app runs in development.
+  render(
+    <StrictMode>
+      <MenuRoute />
+    </StrictMode>,
+  );
   // Let the permission check land.
   await act(async () => {});
 }

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { HolderProvider, provide } from '@/cubits/holder_provider';
@@ -45,12 +46,15 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function openPage(): void {
+  // As the app runs in development: each view mounted, unmounted and mounted again.
   render(
-    <HolderProvider
-      holders={[provide(NotificationsListingCubit, () => new NotificationsListingCubit())]}
-    >
-      <NotificationsScreen />
-    </HolderProvider>,
+    <StrictMode>
+      <HolderProvider
+        holders={[provide(NotificationsListingCubit, () => new NotificationsListingCubit())]}
+      >
+        <NotificationsScreen />
+      </HolderProvider>
+    </StrictMode>,
   );
 }
 

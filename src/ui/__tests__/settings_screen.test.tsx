@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appHolders } from '@/corvane_app';
@@ -60,10 +61,13 @@ afterEach(() => {
 async function renderSettings(status: AuthorizationStatus = 'authorized'): Promise<void> {
   push.settingsStatus = status;
   // Under the test's own app scope, which outlives the page: the test reads the same holders.
+  // In StrictMode, as the app runs in development.
   render(
-    <ExistingScopeProvider scope={scope}>
-      <SettingsScreen />
-    </ExistingScopeProvider>,
+    <StrictMode>
+      <ExistingScopeProvider scope={scope}>
+        <SettingsScreen />
+      </ExistingScopeProvider>
+    </StrictMode>,
   );
   // Let the permission check land.
   await act(async () => {});
