@@ -54,7 +54,7 @@ describe('the side menu, settings and notifications in the browser', () => {
     const menu = page.getByTestId('BurgerMenuScreen');
     await menu.getByText('فعِّل الإشعارات').waitFor();
     expect(await textsCutByTheirBox(page)).toEqual([]);
-    await screenshot(page, 'side-menu');
+    await screenshot(page, 'side-menu-rows');
 
     // A group opens on a tap.
     await menu.getByText('الأخبار', { exact: true }).click();
