@@ -1,5 +1,9 @@
 import { ExpoConfig } from 'expo/config';
-import { randomBytes } from 'node:crypto';
+import type { ConfigPlugin } from 'expo/config-plugins';
+import { createHash } from 'node:crypto';
+
+import { withDatePickerTheme } from './plugins/date_picker_theme';
+import { withPushServicesFile } from './plugins/push_services_file';
 
 // Every build setting comes from the environment; the defaults are the local demo content API's.
 
@@ -36,12 +40,28 @@ for (const [key, envName] of Object.entries(envNames)) {
   settings[key] = process.env[envName] ?? demo[key].replace(demoOrigin, demoApiUrl);
 }
 
-// The bundle carries the settings only in scrambled form (a fresh key per build);
-// src/env/build_settings.ts unscrambles them on first read.
-const key = randomBytes(32);
+// The bundle carries the settings only in scrambled form; src/env/build_settings.ts unscrambles
+// them on first read. The key comes from the settings themselves, so that the config is the
+// same for the same settings: Metro's cache is keyed on it (metro.config.js).
+const key = createHash('sha256')
+  .update('corvane-settings\0')
+  .update(JSON.stringify(settings))
+  .digest();
 const plain = Buffer.from(JSON.stringify(settings), 'utf8');
 const scrambled = Buffer.alloc(plain.length);
 for (let i = 0; i < plain.length; i++) scrambled[i] = plain[i] ^ key[i % key.length];
+
+type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
+/** One of this project's plugins (a function: Expo takes them where its types only say names). */
+const ownPlugin = (plugin: ConfigPlugin): PluginEntry => plugin as unknown as PluginEntry;
+
+const pushOptions = {
+  apiKey: settings.pushApiKey,
+  appId: settings.pushAppId,
+  messagingSenderId: settings.pushMessagingSenderId,
+  projectId: settings.pushProjectId,
+  storageBucket: settings.pushStorageBucket,
+};
 
 const config: ExpoConfig = {
   name: 'Corvane TV',
@@ -62,6 +82,8 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
     name: 'Corvane TV',
+    // public/index.html: the page shell, dark and right to left before the script runs.
+    lang: 'ar',
     backgroundColor: '#1C1C1C',
   },
   plugins: [
@@ -74,6 +96,8 @@ const config: ExpoConfig = {
     'expo-audio',
     'expo-web-browser',
     '@react-native-community/datetimepicker',
+    // The date picker's dialog theme: dark surface, divider colour, no shadow.
+    ownPlugin(withDatePickerTheme),
     'expo-screen-orientation',
     // No expo-calendar plugin: the add-event screen is the system's own and needs no calendar
     // permission, which the plugin would add to the manifest.
@@ -82,6 +106,9 @@ const config: ExpoConfig = {
     ['expo-notifications', { icon: './src/assets/images/app_logo.png' }],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
+    // Without CORVANE_GOOGLE_SERVICES_FILE the services file is written from the push settings;
+    // after React Native Firebase's plugin, which copies it into the native project.
+    ownPlugin((c) => withPushServicesFile(c, pushOptions)),
   ],
   extra: {
     settings: { k: key.toString('base64'), v: scrambled.toString('base64') },

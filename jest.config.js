@@ -11,6 +11,11 @@ const shared = {
 
 module.exports = {
   testTimeout: 20000,
+  // Half the cores. A worker leaves no handle open, but each holds a few hundred MB, and on exit
+  // the system frees that memory: fourteen of them at once took up to 0.7 s, past the 0.5 s Jest
+  // waits before it kills a worker and reports it as "failed to exit gracefully". Seven took at
+  // most 0.35 s, and the suite takes as long.
+  maxWorkers: '50%',
   projects: [
     {
       ...shared,
@@ -27,6 +32,7 @@ module.exports = {
         '<rootDir>/src/**/__tests__/**/*.node-test.{ts,tsx}',
         '<rootDir>/demo-api/**/__tests__/**/*.node-test.ts',
         '<rootDir>/scripts/**/__tests__/**/*.node-test.ts',
+        '<rootDir>/plugins/**/__tests__/**/*.node-test.ts',
       ],
     },
   ],

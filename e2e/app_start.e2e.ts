@@ -1,4 +1,5 @@
 import { browserForTests, openApp, screenshot } from './browser';
+import { e2eWebUrl } from './e2e_ports';
 
 const browser = browserForTests();
 
@@ -31,5 +32,37 @@ describe('app start in the browser', () => {
     });
     await screenshot(page, 'app-start');
     expect(errors).toEqual([]);
+  });
+
+  it('serves a page shell that is dark, Arabic and right to left before the script runs', async () => {
+    const html = await (await fetch(e2eWebUrl)).text();
+    const head = html.slice(0, html.indexOf('<script'));
+    expect(head).toMatch(/^<!doctype html>\s*<html lang="ar" dir="rtl">/i);
+    expect(head).toContain('<title>Corvane TV</title>');
+    expect(head).toMatch(/html,\s*body\s*\{[^}]*background-color: #1c1c1c;/);
+
+    // The page as it stands before its script has run: the script is held back.
+    const context = await browser().newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await page.goto(e2eWebUrl);
+    const shell = await page.evaluate(() => ({
+      lang: document.documentElement.lang,
+      dir: document.documentElement.dir,
+      title: document.title,
+      page: getComputedStyle(document.documentElement).backgroundColor,
+      body: getComputedStyle(document.body).backgroundColor,
+      app: document.getElementById('root')!.childElementCount,
+    }));
+    expect(shell).toEqual({
+      lang: 'ar',
+      dir: 'rtl',
+      title: 'Corvane TV',
+      page: 'rgb(28, 28, 28)',
+      body: 'rgb(28, 28, 28)',
+      app: 0,
+    });
+    await screenshot(page, 'app-start-shell');
+    await context.close();
   });
 });

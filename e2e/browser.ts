@@ -1,26 +1,15 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { ensureChromium } from '../scripts/chromium';
 import { e2eDemoApiUrl, e2eWebUrl } from './e2e_ports';
 
 export const artifactsDir = join('test-results', 'artifacts');
 
-/** The chromium on PATH, or the one CHROMIUM_PATH names. */
+/** The browser found or brought by the global set-up (scripts/chromium.ts). */
 export function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(
-    'No chromium found on PATH. Install one (Debian: apt-get install -y chromium) ' +
-      'or set CHROMIUM_PATH to its executable.',
-  );
+  return ensureChromium();
 }
 
 /** One browser for a test file: launched before its tests and closed after them. */

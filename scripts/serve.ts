@@ -9,20 +9,11 @@ const outputDir = 'dist/web';
 
 async function serve(): Promise<void> {
   console.log('Building the web app…');
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
-    {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_OFFLINE: '1',
-        CORVANE_DEMO_API_URL: `http://127.0.0.1:${apiPort}`,
-      },
-    },
-  );
+  // The build checks that its bundle carries these settings (scripts/export_app.ts).
+  const build = spawnSync('npx', ['tsx', 'scripts/export_app.ts', 'web', outputDir], {
+    stdio: 'inherit',
+    env: { ...process.env, CORVANE_DEMO_API_URL: `http://127.0.0.1:${apiPort}` },
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 
   const api = await startDemoApi(apiPort);

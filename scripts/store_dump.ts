@@ -1,5 +1,6 @@
 // npm run store:dump -- <file>: prints what a persisted-state store file holds, as JSON: the
-// live keys with their values, and the damaged end that opening the store would cut off.
+// live keys with their values, the whole frames whose contents cannot be read (kept, but
+// their keys read as unreadable), and the damaged end that opening the store would cut off.
 // Only reads the file; the store itself would repair it.
 import { readFileSync } from 'node:fs';
 
@@ -28,22 +29,30 @@ function toJson(value: StoreValue): unknown {
 
 export function dumpStore(bytes: Uint8Array): object {
   const scan = scanFrames(bytes);
-  const live = new Map<StoreKey, FrameInfo>();
+  const latest = new Map<StoreKey, FrameInfo>();
   let deadFrames = 0;
-  for (const f of scan.frames) deadFrames += indexFrame(live, f);
-  // Only frames with a value stay in the index.
+  for (const f of scan.frames) deadFrames += indexFrame(latest, f);
+  // Only frames with a value stay in the index; those that cannot be read are listed apart.
+  const live = [...latest].filter(([, f]) => f.unreadable === undefined);
   const values = Object.fromEntries(
-    [...live].map(([key, f]) => [
+    live.map(([key, f]) => [
       String(key),
       toJson(decodeFrameValue(bytes.subarray(f.offset, f.offset + f.length), f.valueAt!)),
     ]),
   );
+  const unreadable = [
+    ...[...latest.values()]
+      .filter((f) => f.unreadable !== undefined)
+      .map((f) => ({ key: String(f.key), atByte: f.offset, reason: f.unreadable })),
+    ...scan.keyless.map((f) => ({ key: null, atByte: f.offset, reason: f.reason })),
+  ].sort((a, b) => a.atByte - b.atByte);
   const end = scan.damage?.offset ?? bytes.length;
   return {
     bytes: bytes.length,
-    frames: scan.frames.length,
+    frames: scan.frames.length + scan.keyless.length,
     deadFrames,
     live: values,
+    ...(unreadable.length > 0 && { unreadable }),
     ...(scan.damage && {
       dropped: {
         fromByte: end,

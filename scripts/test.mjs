@@ -20,10 +20,11 @@ const steps = [
     'npx',
     ['jest', '--ci', '--silent', '--json', '--outputFile=test-results/jest-unit.json'],
   ],
+  // The build checks that its bundle carries this run's settings (scripts/export_app.ts).
   [
     'web build',
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', e2eBuildDir, '--clear'],
+    ['tsx', 'scripts/export_app.ts', 'web', e2eBuildDir],
     { CORVANE_DEMO_API_URL: e2eApiUrl },
   ],
   [

@@ -39,9 +39,9 @@ function withTextKeys(value: unknown): unknown {
 }
 
 function restoredState<S>(key: string, initial: S, fromMap: FromMap<S>): S {
-  const entry = stateStore()?.read(key);
-  if (!(entry instanceof Map)) return initial;
   try {
+    const entry = stateStore()?.read(key);
+    if (!(entry instanceof Map)) return initial;
     return fromMap(withTextKeys(entry) as StoredMap);
   } catch (error) {
     // An unreadable entry gives the initial state, which is written over it at once.

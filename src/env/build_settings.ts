@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { type ScrambledSettings, unscrambleSettings } from './settings_scrambling';
+
 /** Every value the build is configured with; see app.config.ts for where each comes from. */
 export interface BuildSettings {
   apiVersion: string;
@@ -23,27 +25,7 @@ export interface BuildSettings {
   videoSiteOrigin: string;
 }
 
-interface ScrambledSettings {
-  k: string;
-  v: string;
-}
-
 let settings: BuildSettings | undefined;
-
-function base64ToBytes(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
-/** Reverses the build's scrambling (see app.config.ts). */
-export function unscrambleSettings(scrambled: ScrambledSettings): BuildSettings {
-  const key = base64ToBytes(scrambled.k);
-  const bytes = base64ToBytes(scrambled.v);
-  for (let i = 0; i < bytes.length; i++) bytes[i] ^= key[i % key.length];
-  return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes)) as BuildSettings;
-}
 
 /** The build settings, unscrambled on first use and then kept. */
 export function buildSettings(): BuildSettings {

@@ -6,7 +6,10 @@ import { StateStoreFile } from './state_store_file';
 
 /** The persisted-state store as the app uses it: one key-value file in the documents directory. */
 export interface StateStore {
-  /** The value under `key` from the in-memory index (a fresh copy), or undefined. */
+  /**
+   * The value under `key` from the in-memory index (a fresh copy), or undefined. Throws
+   * `StoreFormatError` for a stored value that cannot be read.
+   */
   read(key: string): StoreValue | undefined;
   /**
    * Updates the index at once and appends to the file; resolves when the append is done,

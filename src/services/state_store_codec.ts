@@ -331,6 +331,15 @@ export interface FrameInfo {
   key: StoreKey;
   /** Offset of the value within the frame; undefined for a removal frame. */
   valueAt: number | undefined;
+  /** Why the value cannot be decoded; the frame still counts as its key's latest. */
+  unreadable?: string;
+}
+
+/** A whole frame (length and checksum right) whose key cannot be read: it is stepped over. */
+export interface KeylessFrame {
+  offset: number;
+  length: number;
+  reason: string;
 }
 
 /** Where reading stopped before the end of the file, and why. */
@@ -341,11 +350,26 @@ export interface FrameDamage {
 
 export interface FrameScan {
   frames: FrameInfo[];
+  keyless: KeylessFrame[];
   /** The first frame that cannot be read; everything from here on is dropped. */
   damage: FrameDamage | undefined;
 }
 
-function readFrame(bytes: Uint8Array, view: DataView, offset: number): FrameInfo | string {
+function reasonOf(error: unknown): string {
+  return error instanceof StoreFormatError ? error.message.toLowerCase() : String(error);
+}
+
+/**
+ * One frame at `offset`: a frame, a keyless frame, or the reason the file is damaged here.
+ * Only the length and the checksum decide that a frame is whole; what it holds is checked
+ * after, so that a whole frame with a value this code cannot read never cuts off the frames
+ * behind it.
+ */
+function readFrame(
+  bytes: Uint8Array,
+  view: DataView,
+  offset: number,
+): FrameInfo | KeylessFrame | string {
   const left = bytes.length - offset;
   if (left < 4) return 'a cut-off length';
   const length = view.getUint32(offset, true);
@@ -353,44 +377,50 @@ function readFrame(bytes: Uint8Array, view: DataView, offset: number): FrameInfo
   if (length > left) return `a length of ${length} that runs past the end`;
   const end = offset + length;
   if (crc32(bytes, offset, end - 4) !== view.getUint32(end - 4, true)) return 'a checksum mismatch';
+  const r = new ValueReader(bytes, offset + 4, end - 4);
+  let key: StoreKey;
   try {
-    const r = new ValueReader(bytes, offset + 4, end - 4);
     const kind = r.u8();
-    let key: StoreKey;
     if (kind === keyKindInteger) {
       key = r.u32();
     } else if (kind === keyKindText) {
       const n = r.u8();
-      if (r.at + n > end - 4) return 'a key that runs past its frame';
+      if (r.at + n > end - 4) throw new StoreFormatError('Key runs past its frame');
       key = utf8Decode(bytes, r.at, r.at + n);
       r.at += n;
     } else {
-      return `an unknown key kind ${kind}`;
+      throw new StoreFormatError(`Unknown key kind ${kind}`);
     }
-    let valueAt: number | undefined;
-    if (r.at < end - 4) {
-      valueAt = r.at - offset;
-      r.value();
-      if (r.at !== end - 4) return 'bytes after its value';
-    }
+  } catch (error) {
+    return { offset, length, reason: reasonOf(error) };
+  }
+  if (r.at === end - 4) return { offset, length, key, valueAt: undefined };
+  const valueAt = r.at - offset;
+  try {
+    decodeFrameValue(bytes.subarray(offset, end), valueAt);
     return { offset, length, key, valueAt };
   } catch (error) {
-    return error instanceof StoreFormatError ? error.message.toLowerCase() : String(error);
+    return { offset, length, key, valueAt, unreadable: reasonOf(error) };
   }
 }
 
-/** Reads frames from the start until the end of the file or the first frame that cannot be read. */
+/**
+ * Reads frames from the start until the end of the file or the first frame that is not whole
+ * (one to three bytes left, a length below 8 or past the end, a checksum mismatch).
+ */
 export function scanFrames(bytes: Uint8Array): FrameScan {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const frames: FrameInfo[] = [];
+  const keyless: KeylessFrame[] = [];
   let offset = 0;
   while (offset < bytes.length) {
     const frame = readFrame(bytes, view, offset);
-    if (typeof frame === 'string') return { frames, damage: { offset, reason: frame } };
-    frames.push(frame);
+    if (typeof frame === 'string') return { frames, keyless, damage: { offset, reason: frame } };
+    if ('key' in frame) frames.push(frame);
+    else keyless.push(frame);
     offset += frame.length;
   }
-  return { frames, damage: undefined };
+  return { frames, keyless, damage: undefined };
 }
 
 /**
@@ -411,9 +441,16 @@ export function indexFrame<F extends { key: StoreKey; valueAt: number | undefine
   return replaced ? 1 : 0;
 }
 
-/** The value held by a frame (its bytes alone, as `encodeFrame` gives them). */
+/**
+ * The value held by a frame (its bytes alone, as `encodeFrame` gives them). Throws
+ * `StoreFormatError` when the value cannot be read: an unknown type, a count or length that
+ * runs past the frame, bytes left after it.
+ */
 export function decodeFrameValue(frame: Uint8Array, valueAt: number): StoreValue {
-  return new ValueReader(frame, valueAt, frame.length - 4).value();
+  const r = new ValueReader(frame, valueAt, frame.length - 4);
+  const value = r.value();
+  if (r.at !== frame.length - 4) throw new StoreFormatError('Bytes after its value');
+  return value;
 }
 
 /** A frame's key and value, or `removed` for a removal frame. */
@@ -424,8 +461,9 @@ export function decodeFrame(frame: Uint8Array): {
 } {
   const scan = scanFrames(frame);
   const info = scan.frames[0];
-  if (scan.damage || scan.frames.length !== 1) {
-    throw new StoreFormatError(`Not a frame: ${scan.damage?.reason ?? 'more than one frame'}`);
+  if (scan.damage || scan.keyless.length > 0 || scan.frames.length !== 1) {
+    const reason = scan.damage?.reason ?? scan.keyless[0]?.reason ?? 'more than one frame';
+    throw new StoreFormatError(`Not a frame: ${reason}`);
   }
   return info.valueAt === undefined
     ? { key: info.key, value: null, removed: true }

@@ -122,6 +122,16 @@ export class StateStoreFile {
         await files.rename(paths.compaction, paths.store);
       }
 
+      // Whole frames whose contents cannot be read stay in the file: the frames after them are
+      // good, and the key of such a frame reads as unreadable until it is written again.
+      for (const f of scan.frames) {
+        if (f.unreadable)
+          log(`State store: unreadable value at byte ${f.offset} (${f.unreadable})`);
+      }
+      for (const f of scan.keyless) {
+        log(`State store: frame without a readable key at byte ${f.offset} (${f.reason})`);
+      }
+
       writer = await files.openWriter(paths.store);
       const store = new StateStoreFile(files, paths, log, lock, writer);
       store.#load(bytes, scan.frames);
@@ -200,7 +210,10 @@ export class StateStoreFile {
     return [...this.#index.entries()].filter(([, e]) => e.valueAt !== undefined).map(([k]) => k);
   }
 
-  /** The value under `key`, decoded afresh (callers may change it), or undefined. */
+  /**
+   * The value under `key`, decoded afresh (callers may change it), or undefined. Throws
+   * `StoreFormatError` when the key's latest frame holds a value that cannot be read.
+   */
   read(key: string): StoreValue | undefined {
     const entry = this.#index.get(key);
     if (entry?.valueAt === undefined) return undefined;

@@ -10,7 +10,9 @@ import {
   storedField,
 } from '@/cubits/hydrated_cubit';
 import { byteFilesImpl as files } from '@/platform/byte_files/byte_files_fake';
+import { crc32 } from '@/services/crc32';
 import { openStateStore, type StateStore, stateStore } from '@/services/state_store';
+import { stateStoreFileNames } from '@/services/state_store_file';
 
 // Small holders shaped like the app's persisted ones.
 
@@ -116,6 +118,26 @@ describe('restoring a persisted holder', () => {
     const cubit = new SwitchCubit();
     expect(cubit.state.isSubscribed).toBe(true);
     expect(store.read('SwitchCubit')).toEqual(new Map([['isSubscribed', true]]));
+  });
+
+  it('falls back to the initial state for a stored value that cannot be read, keeping the others', async () => {
+    new SeenCubit();
+    await store.close();
+    // A whole frame for "SwitchCubit" whose value has the type code 12, which no version writes.
+    const key = Array.from(new TextEncoder().encode('SwitchCubit'));
+    const frame = new Uint8Array([0, 0, 0, 0, 1, key.length, ...key, 12, 0, 0, 0, 0]);
+    const view = new DataView(frame.buffer);
+    view.setUint32(0, frame.length, true);
+    view.setUint32(frame.length - 4, crc32(frame, 0, frame.length - 4), true);
+    const path = `documents/${stateStoreFileNames.store}`;
+    const stored = await files.read(path);
+    await files.write(path, new Uint8Array([...frame, ...stored]));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    store = await openStateStore('documents');
+
+    expect(new SwitchCubit().state.isSubscribed).toBe(true);
+    expect(store.read('SwitchCubit')).toEqual(new Map([['isSubscribed', true]]));
+    expect(store.read('SeenCubit')).toEqual(new Map([['messageId', []]]));
   });
 
   it('restores a stored null list as no list', async () => {

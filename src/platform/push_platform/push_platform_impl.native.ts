@@ -1,11 +1,14 @@
-import { getApps, initializeApp } from '@react-native-firebase/app';
+import { getApps } from '@react-native-firebase/app';
 
 import type { PushPlatform } from './push_platform';
 
+// The native side makes the default app at launch from the services file that the build wrote
+// from these same options (plugins/push_services_file.js). Making one here instead would need
+// options the device app is not configured with, so the start-up only checks that it is there.
 export const pushPlatformImpl: PushPlatform = {
-  async initialize(options) {
-    // The native side may already have made the default app from the bundled services file.
-    if (getApps().length > 0) return;
-    await initializeApp(options);
+  async initialize() {
+    if (getApps().length === 0) {
+      throw new Error('The push platform has no default app: the build carried no services file');
+    }
   },
 };

@@ -1,6 +1,7 @@
 import { crc32 } from '@/services/crc32';
 import {
   decodeFrame,
+  decodeFrameValue,
   encodeFrame,
   scanFrames,
   StoreFormatError,
@@ -154,18 +155,54 @@ describe('frames', () => {
     ['a length below 8', [7, 0, 0, 0, 1, 0, 0], 'a length of 7'],
     ['a length past the end of the file', [200, 0, 0, 0, 1, 0, 0, 0], 'runs past the end'],
     ['a checksum that does not match', Array.from(flipped), 'checksum'],
-    ['an unknown key kind', withChecksum([10, 0, 0, 0, 7, 0, 0, 0, 0, 0]), 'key kind 7'],
-    ['an unknown value type', withChecksum([12, 0, 0, 0, 1, 1, 120, 12, 0, 0, 0, 0]), 'type 12'],
-    [
-      'a count that runs past the frame',
-      withChecksum([16, 0, 0, 0, 1, 1, 120, ValueType.text, 200, 0, 0, 0, 0, 0, 0, 0]),
-      'past its frame',
-    ],
   ])('stops at a frame with %s', (_name, damaged, reason) => {
     const scan = scanFrames(new Uint8Array([...good, ...damaged]));
     expect(scan.frames.map((f) => f.key)).toEqual(['good']);
     expect(scan.damage?.offset).toBe(good.length);
     expect(scan.damage?.reason).toContain(reason);
+  });
+
+  // Whole frames (length and checksum right) whose contents this code cannot read.
+  const x = 120; // "x"
+  it.each([
+    ['an unknown value type', [13, 0, 0, 0, 1, 1, x, 12, 0, 0, 0, 0, 0], 'type 12'],
+    [
+      'a text length that runs past the frame',
+      [16, 0, 0, 0, 1, 1, x, ValueType.text, 200, 0, 0, 0, 0, 0, 0, 0],
+      'past its frame',
+    ],
+    [
+      'a list count that runs past the frame',
+      [17, 0, 0, 0, 1, 1, x, ValueType.integerList, 2, 0, 0, 0, 1, 0, 0, 0, 0],
+      'count runs past',
+    ],
+    ['bytes after the value', [13, 0, 0, 0, 1, 1, x, ValueType.null, 9, 0, 0, 0, 0], 'after'],
+  ])('keeps reading past a whole frame with %s, marked unreadable', (_name, bytes, reason) => {
+    const frame = withChecksum(bytes);
+    const scan = scanFrames(new Uint8Array([...good, ...frame, ...good]));
+    expect(scan.damage).toBeUndefined();
+    expect(scan.frames.map((f) => [f.key, f.offset, f.unreadable])).toEqual([
+      ['good', 0, undefined],
+      ['x', good.length, expect.stringContaining(reason)],
+      ['good', good.length + frame.length, undefined],
+    ]);
+    const [, unreadable] = scan.frames;
+    expect(() => decodeFrameValue(new Uint8Array(frame), unreadable.valueAt!)).toThrow(
+      StoreFormatError,
+    );
+  });
+
+  it.each([
+    ['an unknown key kind', [10, 0, 0, 0, 7, 0, 0, 0, 0, 0], 'key kind 7'],
+    ['a text key that runs past the frame', [11, 0, 0, 0, 1, 9, x, x, 0, 0, 0], 'key runs past'],
+  ])('steps over a whole frame with %s', (_name, bytes, reason) => {
+    const frame = withChecksum(bytes);
+    const scan = scanFrames(new Uint8Array([...frame, ...good]));
+    expect(scan.damage).toBeUndefined();
+    expect(scan.keyless).toEqual([
+      { offset: 0, length: frame.length, reason: expect.stringContaining(reason) },
+    ]);
+    expect(scan.frames.map((f) => [f.key, f.offset])).toEqual([['good', frame.length]]);
   });
 });
 

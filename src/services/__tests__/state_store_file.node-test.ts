@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { nodeByteFiles } from '@/platform/byte_files/byte_files_node';
-import { encodeFrame, scanFrames } from '@/services/state_store_codec';
+import { crc32 } from '@/services/crc32';
+import { encodeFrame, scanFrames, StoreFormatError } from '@/services/state_store_codec';
 import {
   StateStoreFile,
   StateStoreInUseError,
@@ -124,6 +125,60 @@ describe('a damaged end', () => {
     store = await reopen(store);
     expect(store.keys()).toEqual(['a', 'd']);
     expect(logs[0]).toContain('checksum');
+  });
+});
+
+describe('whole frames that cannot be read', () => {
+  /** A frame written out by hand; its checksum of everything before it is added at the end. */
+  function handFrame(bytes: number[]): Buffer {
+    const frame = Buffer.from([...bytes, 0, 0, 0, 0]);
+    frame.writeUInt32LE(crc32(frame, 0, frame.length - 4), frame.length - 4);
+    return frame;
+  }
+  // length | kind 1 (text) | key "odd" | value type 12, which no version writes
+  const unknownType = handFrame([14, 0, 0, 0, 1, 3, 0x6f, 0x64, 0x64, 12]);
+  // length | kind 1 | key "cut" | a text of 255 bytes in a frame that holds none
+  const longText = handFrame([18, 0, 0, 0, 1, 3, 0x63, 0x75, 0x74, 4, 255, 0, 0, 0]);
+  // length | key kind 9, which no version writes
+  const unknownKeyKind = handFrame([10, 0, 0, 0, 9, 0]);
+  const before = frames(['MemberIdCubit', { memberID: '42' }]);
+  const after = frames(
+    ['FontSizeCubit', { fontSize: 20.5 }],
+    ['SearchTermsCubit', { termsList: ['أخبار'] }],
+  );
+  const bytes = Buffer.concat([before, unknownType, longText, unknownKeyKind, after]);
+
+  it('are kept in the file, and every later frame stays live', async () => {
+    writeFileSync(file(names.store), bytes);
+    const store = await openStore();
+    expect(Buffer.from(storeBytes())).toEqual(bytes);
+    expect(store.keys()).toEqual([
+      'MemberIdCubit',
+      'odd',
+      'cut',
+      'FontSizeCubit',
+      'SearchTermsCubit',
+    ]);
+    expect(store.read('MemberIdCubit')).toEqual(new Map([['memberID', '42']]));
+    expect(store.read('FontSizeCubit')).toEqual(new Map([['fontSize', 20.5]]));
+    expect(store.read('SearchTermsCubit')).toEqual(new Map([['termsList', ['أخبار']]]));
+    expect(logs).toEqual([
+      `State store: unreadable value at byte ${before.length} (unknown value type 12)`,
+      `State store: unreadable value at byte ${before.length + unknownType.length} (value runs past its frame)`,
+      `State store: frame without a readable key at byte ${bytes.length - after.length - unknownKeyKind.length} (unknown key kind 9)`,
+    ]);
+  });
+
+  it('make their key unreadable until it is written again', async () => {
+    writeFileSync(file(names.store), bytes);
+    let store = await openStore();
+    expect(() => store.read('odd')).toThrow(StoreFormatError);
+    expect(() => store.read('cut')).toThrow(StoreFormatError);
+    await store.write('odd', 'fixed');
+    store = await reopen(store);
+    expect(store.read('odd')).toBe('fixed');
+    expect(store.read('SearchTermsCubit')).toEqual(new Map([['termsList', ['أخبار']]]));
+    expect(Buffer.from(storeBytes().subarray(0, bytes.length))).toEqual(bytes);
   });
 });
 
