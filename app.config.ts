@@ -28,6 +28,8 @@ const envNames: Record<string, string> = {
   mapsBaseUrl: 'CORVANE_MAPS_BASE_URL',
   makerSiteUrl: 'CORVANE_MAKER_SITE_URL',
   tweetEmbedUrl: 'CORVANE_TWEET_EMBED_URL',
+  tweetScriptUrl: 'CORVANE_TWEET_SCRIPT_URL',
+  instagramEmbedScriptUrl: 'CORVANE_INSTAGRAM_EMBED_SCRIPT_URL',
   videoSiteOrigin: 'CORVANE_VIDEO_SITE_ORIGIN',
 };
 

@@ -28,6 +28,7 @@ import {
   provide,
 } from '@/cubits/holder_provider';
 import { NewsCategoryCubit } from '@/cubits/news_category_cubit';
+import { NewsDetailsCubit } from '@/cubits/news_details_cubit';
 import { NewsHomeScreenCubit } from '@/cubits/news_home_screen_cubit';
 import { NotificationsListingCubit } from '@/cubits/notifications_listing_cubit';
 import { ShowsHomeScreenCubit } from '@/cubits/shows_home_screen_cubit';
@@ -115,7 +116,10 @@ const routeTable: { [N in RouteName]: RouteEntry<N> } = {
   },
   ScheduleScreen: { page: ScheduleScreen, holders: [] },
   // Each article page starts at 16 and then restores the last chosen size.
-  NewsDetailsScreen: { page: NewsDetailsScreen, holders: [WebViewCubit, FontSizeCubit] },
+  NewsDetailsScreen: {
+    page: NewsDetailsScreen,
+    holders: [NewsDetailsCubit, WebViewCubit, FontSizeCubit],
+  },
   NotificationsScreen: { page: NotificationsScreen, holders: [NotificationsListingCubit] },
   SettingsScreen: { page: SettingsScreen, holders: [] },
   ContactUsScreen: { page: ContactUsScreen, holders: [ContactUsCubit, ContactDepartmentsCubit] },

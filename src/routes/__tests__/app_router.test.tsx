@@ -15,6 +15,7 @@ import type { Closable, HolderClass } from '@/cubits/holder_provider';
 import { MenuNavigationCubit } from '@/cubits/menu_navigation_cubit';
 import { NewsCategoryCubit } from '@/cubits/news_category_cubit';
 import { NotificationsListingCubit } from '@/cubits/notifications_listing_cubit';
+import { NewsDetailsCubit } from '@/cubits/news_details_cubit';
 import { SendDeviceIdCubit } from '@/cubits/send_device_id_cubit';
 import { ShowDetailsCubit } from '@/cubits/show_details_cubit';
 import { ShowSeasonEpisodesCubit } from '@/cubits/show_season_episodes_cubit';
@@ -102,7 +103,12 @@ const routes: Case[] = [
     realPage: true,
   })),
   { name: 'ScheduleScreen', args: { title: 'جدول البرامج' }, holders: [] },
-  { name: 'NewsDetailsScreen', args: { recID: 900 }, holders: [WebViewCubit, FontSizeCubit] },
+  {
+    name: 'NewsDetailsScreen',
+    args: { recID: 900 },
+    holders: [NewsDetailsCubit, WebViewCubit, FontSizeCubit],
+    realPage: true,
+  },
   {
     name: 'NotificationsScreen',
     args: undefined,
