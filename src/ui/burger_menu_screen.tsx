@@ -29,6 +29,7 @@ import { appTextStyle } from '@/theme/app_text_style';
 import { GlobalFunctions } from '@/utils/app_global_functions';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { AppLogoWidget } from '@/widgets/app_logo_widget';
+import { BurgerMenuCastControl } from '@/widgets/burger_menu_cast_control';
 import { BurgerMenuTitleWidget, MenuDivider } from '@/widgets/burger_menu_title_widget';
 import { MainAppIconWidget } from '@/widgets/main_app_icon_widget';
 import { MainExpansionTileWidget } from '@/widgets/main_expansion_tile_widget';
@@ -132,6 +133,7 @@ export function BurgerMenuScreen(): ReactNode {
           accessibilityLabel="إغلاق"
         />
         <View style={styles.headerEnd}>
+          <BurgerMenuCastControl />
           <MainAppIconWidget
             icon="notifications.svg"
             size={20}

@@ -7,7 +7,6 @@ import { NotificationsPermissionSettingsCubit } from '@/cubits/notifications_per
 import { NotificationsPermissionSettingsDenied } from '@/cubits/notifications_permission_settings_state';
 import { NotificationsStatusCubit } from '@/cubits/notifications_status_cubit';
 import { toggleNotifications } from '@/cubits/toggle_notifications';
-import type { ConfigurationSettingsModel } from '@/models/configuration_settings_model';
 import { devLog } from '@/platform/dev_log/dev_log';
 import { notificationSettingsPage } from '@/platform/notification_settings/notification_settings';
 import { report } from '@/services/analytics_service';
@@ -19,11 +18,6 @@ import { useMountEffect } from '@/utils/use_mount_effect';
 import { AppBarComponent } from '@/widgets/app_bar_component';
 import { SettingsWidget } from '@/widgets/settings_widget';
 import { useNotificationsPermissionCheck } from '@/widgets/use_notifications_permission_check';
-
-/** The app's store link: the first `Google` link of the configuration's useful links. */
-export function storeLink(model: ConfigurationSettingsModel): string {
-  return model.Data?.[0]?.UsefulLinks?.Google?.[0]?.link ?? '';
-}
 
 function warn(what: string): (error: unknown) => void {
   return (error) => devLog.warn(what, error);
@@ -51,19 +45,18 @@ export function SettingsScreen(): ReactNode {
     };
   });
 
+  // Share and rate need the configuration: without it they do nothing.
   const share = () => {
-    const model = configuration.configurationSettingsModel;
-    if (model === undefined) return;
-    const link = storeLink(model);
+    if (configuration.configurationSettingsModel === undefined) return;
+    const link = configuration.storeLink;
     GlobalFunctions.shareContent(link, shareRow)
       .then(() => report((analytics) => analytics.logShare('App', link)))
       .catch(warn('Share sheet failed'));
   };
 
   const rate = () => {
-    const model = configuration.configurationSettingsModel;
-    if (model === undefined) return;
-    GlobalFunctions.launchURL(storeLink(model)).catch(warn('Store link not opened'));
+    if (configuration.configurationSettingsModel === undefined) return;
+    GlobalFunctions.launchURL(configuration.storeLink).catch(warn('Store link not opened'));
   };
 
   return (

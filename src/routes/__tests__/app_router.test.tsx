@@ -67,7 +67,8 @@ const routes: Case[] = [
   {
     name: 'WebviewScreen',
     args: { title: 'من نحن', url: 'https://example.com/about' },
-    holders: [],
+    holders: [WebViewCubit],
+    realPage: true,
   },
   {
     name: 'ShowDetailsScreen',

@@ -15,9 +15,13 @@ import {
 } from '@/cubits/holder_provider';
 import { NotificationsStatusCubit } from '@/cubits/notifications_status_cubit';
 import { SendDeviceIdCubit } from '@/cubits/send_device_id_cubit';
+import { VideoCastCubit } from '@/cubits/video_cast_cubit';
 import { BurgerMenuModel } from '@/models/burger_menu_model';
 import { ConfigurationSettingsModel } from '@/models/configuration_settings_model';
 import { appLifecycleImpl as lifecycle } from '@/platform/app_lifecycle/app_lifecycle_fake';
+import { fakeCastDevice as castDevice } from '@/platform/cast/cast_fake';
+import type { ConnectionKind } from '@/platform/connectivity/connectivity';
+import { connectivityImpl as connectivity } from '@/platform/connectivity/connectivity_fake';
 import { crashReporterImpl as crashReports } from '@/platform/crash_reporter/crash_reporter_fake';
 import { notificationSettingsImpl as systemSettings } from '@/platform/notification_settings/notification_settings_fake';
 import type { AuthorizationStatus } from '@/platform/push_client/push_client';
@@ -32,6 +36,7 @@ import {
   burgerMenuRedirection,
   deviceReportLockMs,
 } from '@/ui/burger_menu_screen';
+import { AppSignal } from '@/utils/app_signal';
 import { NetworkSvgBuilder } from '@/widgets/network_svg_builder';
 
 import { demoAnswer } from './demo_answers';
@@ -466,5 +471,83 @@ describe('BurgerMenuScreen: the device report', () => {
     await openMenu();
     doubleTap();
     expect(sent).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('BurgerMenuScreen: the cast control', () => {
+  type CastStep = 'idle' | 'connected' | 'mediaLoaded' | 'stopped' | 'error';
+
+  /** The app's cast session brought to a state without a device (its calls are skipped). */
+  async function castSessionIn(step: CastStep): Promise<VideoCastCubit> {
+    const videoCast = scope.lookUp(VideoCastCubit);
+    await act(async () => {
+      if (step === 'idle') return;
+      if (step === 'error') return void videoCast.onRequestFailed('x');
+      videoCast.onSessionStarted();
+      if (step === 'connected') return;
+      await videoCast.launchMedia('https://demo.test/e.m3u8');
+      if (step === 'stopped') await videoCast.stop();
+    });
+    return videoCast;
+  }
+
+  const controls = ['BurgerMenuCastButton', 'BurgerMenuCastConnected', 'BurgerMenuCastIcon'];
+  const shown = () => {
+    const id = controls.find((c) => screen.queryByTestId(c) !== null);
+    const icon = id === 'BurgerMenuCastIcon' ? screen.getByTestId(id) : undefined;
+    return icon ? `${id} ${icon.props.color as string}` : id;
+  };
+
+  beforeEach(() => {
+    castDevice.reset();
+    connectivity.current = ['wifi'];
+  });
+
+  it.each<[CastStep, ConnectionKind[], string]>([
+    ['idle', ['wifi'], 'BurgerMenuCastButton'],
+    ['connected', ['wifi'], 'BurgerMenuCastConnected'],
+    ['mediaLoaded', ['wifi'], 'BurgerMenuCastConnected'],
+    ['stopped', ['wifi'], 'BurgerMenuCastConnected'],
+    ['error', ['wifi'], 'BurgerMenuCastIcon #FFFFFF'],
+    ['idle', ['ethernet'], 'BurgerMenuCastIcon #FFFFFF'],
+    ['mediaLoaded', ['mobile', 'wifi'], 'BurgerMenuCastIcon #303030'],
+    // A one-shot reading of no connection leaves the menu's holder as it was: not known.
+    ['idle', ['none'], 'BurgerMenuCastIcon #FFFFFF'],
+  ])('%s on %j: %s', async (step, kinds, expected) => {
+    connectivity.current = kinds;
+    await castSessionIn(step);
+    await openMenu();
+    expect(shown()).toBe(expected);
+  });
+
+  it('reads the connectivity again when the cast session changes', async () => {
+    const videoCast = await castSessionIn('mediaLoaded');
+    await openMenu();
+    expect(shown()).toBe('BurgerMenuCastConnected');
+    connectivity.current = ['mobile'];
+    await act(async () => videoCast.onSessionEnded());
+    expect(shown()).toBe('BurgerMenuCastIcon #303030');
+  });
+
+  it('the connected icon opens the cast sheet of the session as it is', async () => {
+    const sheet = jest.spyOn(AppSignal, 'showVideoCastBottomSheet').mockResolvedValue(undefined);
+    await castSessionIn('mediaLoaded');
+    await openMenu();
+    fireEvent.press(screen.getByTestId('BurgerMenuCastConnected'));
+    expect(sheet.mock.calls).toEqual([[]]);
+  });
+
+  it('the cast button hands its controller over, unless the device is playing', async () => {
+    await openMenu();
+    const videoCast = scope.lookUp(VideoCastCubit);
+    // The button's latest controller (StrictMode mounts it twice).
+    expect(videoCast.castController).toBe(castDevice.controllers.at(-1));
+    screen.unmount();
+    castDevice.reset();
+    videoCast.castController = undefined;
+    videoCast.isCastPlaying = true;
+    await openMenu();
+    expect(castDevice.controllers.length).toBeGreaterThan(0);
+    expect(videoCast.castController).toBeUndefined();
   });
 });
