@@ -1,7 +1,10 @@
 import type { EpisodeDetailsModel } from '@/models/episode_details_model';
 import type { ProgramModel } from '@/models/program_model';
 
-export abstract class EpisodeDetailsState {}
+export abstract class EpisodeDetailsState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'EpisodeDetails';
+}
 
 export class EpisodeDetailsInitial extends EpisodeDetailsState {}
 export class EpisodeDetailsLoading extends EpisodeDetailsState {}

@@ -1,6 +1,9 @@
 import type { EpisodeLinksModel } from '@/models/episode_links_model';
 
-export abstract class EpisodeLinksState {}
+export abstract class EpisodeLinksState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'EpisodeLinks';
+}
 
 export class EpisodeLinksInitial extends EpisodeLinksState {}
 export class EpisodeLinksLoading extends EpisodeLinksState {}

@@ -1,4 +1,7 @@
-export abstract class SetWatchingProgressState {}
+export abstract class SetWatchingProgressState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'SetWatchingProgress';
+}
 
 export class SetWatchingProgressInitial extends SetWatchingProgressState {}
 export class SetWatchingProgressLoading extends SetWatchingProgressState {}

@@ -1,5 +1,7 @@
 /** The cast session as the app sees it. Every publication is a new object: views refresh. */
-export abstract class VideoCastState {}
+export abstract class VideoCastState {
+  private readonly stateFamily!: 'VideoCast';
+}
 
 /** No cast session in use. */
 export class VideoCastIdle extends VideoCastState {}

@@ -1,4 +1,7 @@
-export abstract class VideoPlayerState {}
+export abstract class VideoPlayerState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'VideoPlayer';
+}
 
 export class VideoPlayerInitial extends VideoPlayerState {}
 /** A player is being started. */

@@ -1,3 +1,4 @@
+import { devLog } from '@/platform/dev_log/dev_log';
 import { highestBitrateStream, streamResolver } from '@/platform/stream_resolver/stream_resolver';
 
 import { Cubit } from './cubit';
@@ -31,10 +32,10 @@ export class YoutubeResolverCubit extends Cubit<YoutubeResolverState> {
       const video = await client.getVideo(youtubeKey);
       const manifest = await client.getManifest(youtubeKey);
       const stream = highestBitrateStream(manifest);
-      if (__DEV__) console.log(manifest.description, video.watchUrl, stream.url);
+      devLog.debug(manifest.description, video.watchUrl, stream.url);
       next = new YoutubeResolverSuccess(stream.url, currentPosition);
     } catch (error) {
-      if (__DEV__) console.log('Video-site resolution failed', error);
+      devLog.debug('Video-site resolution failed', error);
       next = new YoutubeResolverFailure(youtubeKey);
     } finally {
       client.close();

@@ -1,4 +1,7 @@
-export abstract class YoutubeResolverState {}
+export abstract class YoutubeResolverState {
+  /** Tells this family's states apart from any other's; a type only, gone from the built code. */
+  private readonly stateFamily!: 'YoutubeResolver';
+}
 
 export class YoutubeResolverInitial extends YoutubeResolverState {}
 export class YoutubeResolverLoading extends YoutubeResolverState {}

@@ -47,6 +47,7 @@ import { report } from '@/services/analytics_service';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyle } from '@/theme/app_text_style';
 import { GlobalFunctions } from '@/utils/app_global_functions';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { AppBarComponent } from '@/widgets/app_bar_component';
 import { ChaptersList, chaptersOf } from '@/widgets/episode_details/chapters_list';
 import {
@@ -157,13 +158,12 @@ export function EpisodeDetailsScreen({ args }: { args: EpisodeDetailsScreenArgs 
   });
   usePagingEndRule(paging, episodes, episodeTabsEndRule);
 
-  useEffect(() => {
+  // Asked once, when the page is first shown; closing releases the player and its timer.
+  useMountEffect(() => {
     void details.getEpisodeDetails(recID, memberIds.state.memberID, id);
     void favorites.checkIsAddedToFavorites(memberIds.state.memberID, 'Episode', recID);
-    // Asked once, when the page is first shown; closing releases the player and its timer.
     return () => playback.close();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const currentEpisode = (): ProgramModel | undefined =>
     details.state instanceof EpisodeDetailsSuccess ? details.state.episode : undefined;

@@ -48,6 +48,7 @@ class WebEmbeddedVideoController extends EmbeddedVideoController {
   #ready = false;
   #pending: { func: string; args: readonly unknown[] }[] = [];
   #listening: ReturnType<typeof setInterval> | undefined;
+  #loadedFrame: HTMLIFrameElement | null = null;
 
   /** The address of the player page for the cued key. */
   get src(): string {
@@ -71,6 +72,8 @@ class WebEmbeddedVideoController extends EmbeddedVideoController {
       this.report({ value: { isFullScreen: document.fullscreenElement === this.#box } });
     window.addEventListener('message', onMessage);
     document.addEventListener('fullscreenchange', onFullScreen);
+    // Attached again to a frame that had already loaded (a development remount): ask again.
+    if (this.#loadedFrame === frame) this.loaded();
     return () => {
       window.removeEventListener('message', onMessage);
       document.removeEventListener('fullscreenchange', onFullScreen);
@@ -85,6 +88,7 @@ class WebEmbeddedVideoController extends EmbeddedVideoController {
 
   /** The frame has loaded: ask it to talk until it answers. */
   loaded(): void {
+    this.#loadedFrame = this.#frame;
     this.#stopListening();
     const hello = () => this.#post({ event: 'listening', id: this.widgetId, channel: 'widget' });
     hello();

@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
+import { devLog } from '@/platform/dev_log/dev_log';
 import { orientation } from '@/platform/orientation/orientation';
 import { systemUi } from '@/platform/system_ui/system_ui';
 import {
@@ -7,6 +8,7 @@ import {
   openNetworkVideoPlayer,
 } from '@/platform/video_player/video_player';
 import { wakeLock } from '@/platform/wake_lock/wake_lock';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { CustomVideoPlayer } from '@/video/custom_video_player';
 import { CustomVideoPlayerController } from '@/video/custom_video_player_controller';
 import { CustomVideoPlayerSettings } from '@/video/custom_video_player_settings';
@@ -16,9 +18,7 @@ import type { PlaybackKit } from './episode_playback';
 export type EpisodeVideoPlayer = NativeVideoPlayer;
 export type EpisodeControls = CustomVideoPlayerController;
 
-const report = (what: string) => (error: unknown) => {
-  if (__DEV__) console.warn(what, error);
-};
+const report = (what: string) => (error: unknown) => devLog.warn(what, error);
 
 /** The player kit as the episode page and the promo dialog use it. */
 export const episodePlaybackKit: PlaybackKit<EpisodeVideoPlayer, EpisodeControls> = {
@@ -49,7 +49,7 @@ export const episodePlaybackKit: PlaybackKit<EpisodeVideoPlayer, EpisodeControls
 /** Before the first start: the kit's view over a player that never opens. */
 function PlaceholderPlayer(): ReactNode {
   const [placeholder] = useState(() => CustomVideoPlayerController.placeholder());
-  useEffect(() => () => placeholder.dispose(), [placeholder]);
+  useMountEffect(() => () => placeholder.dispose());
   return <CustomVideoPlayer controller={placeholder} />;
 }
 

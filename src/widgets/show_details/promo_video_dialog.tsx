@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { EpisodeLinksCubit } from '@/cubits/episode_links_cubit';
@@ -14,6 +14,7 @@ import {
 import type { ProgramModel } from '@/models/program_model';
 import { showModalRoute } from '@/routes/modal_routes';
 import { AppColors } from '@/theme/app_colors';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import {
   type EpisodeControls,
   EpisodeNativePlayerView,
@@ -84,13 +85,12 @@ export function PromoVideoDialog({ promo }: { promo: PromoVideo }): ReactNode {
     () => playback.version,
   );
 
-  useEffect(() => {
+  // Once, when the dialog is first shown; closing it releases its players.
+  useMountEffect(() => {
     if (promo.isYoutube) void resolver.convertYoutubeKeyToVideoURL(promo.youtubeKey);
     if (promo.isPlatform) void links.getEpisodeLinks(promo.vodKey);
     return () => playback.close();
-    // Once, when the dialog is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   usePlaybackStarts(playback, links, resolver);
 

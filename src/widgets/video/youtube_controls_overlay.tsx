@@ -11,6 +11,7 @@ import {
 import type { IconName } from '@/assets/icons/icon_sources';
 import type { EmbeddedVideoController } from '@/platform/embedded_video_player/embedded_video_player';
 import { AppColors } from '@/theme/app_colors';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { appTextStyle } from '@/theme/app_text_style';
 import { SvgBuilder } from '@/widgets/svg_builder';
 
@@ -205,7 +206,8 @@ export function YoutubeControlsOverlay({
       ),
   );
 
-  useEffect(() => {
+  // Fades still pending when the overlay is gone hide nothing.
+  useMountEffect(() => {
     fade.start();
     const unsubscribe = controller.onValue((value) => {
       if (value.playerState === 'playing') fade.start();
@@ -214,7 +216,7 @@ export function YoutubeControlsOverlay({
       unsubscribe();
       fade.dispose();
     };
-  }, [controller, fade]);
+  });
 
   useEffect(() => {
     const animation = Animated.timing(opacity, {

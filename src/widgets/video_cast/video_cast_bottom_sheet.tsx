@@ -20,6 +20,7 @@ import { AppColors } from '@/theme/app_colors';
 import { appTextStyle } from '@/theme/app_text_style';
 import { MainImageWidget } from '@/widgets/main_image_widget';
 import { MainTextButton } from '@/widgets/main_text_button';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { SvgBuilder } from '@/widgets/svg_builder';
 
 import { CastSlider } from './cast_slider';
@@ -116,7 +117,8 @@ export function VideoCastBottomSheet({
   };
   const { height: screenHeight } = useWindowDimensions();
 
-  useEffect(() => {
+  // When first shown, with the values it opened with; StrictMode's rehearsal repeats nothing.
+  useMountEffect(() => {
     shown.current = true;
     const timers = seekTimers.current;
     let reports: ReturnType<typeof setInterval> | undefined;
@@ -137,9 +139,7 @@ export function VideoCastBottomSheet({
       timers.clear();
       polling.close();
     };
-    // The reports are set up when the sheet is first shown, with the values it opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useCubitListener(videoCast, (next) => {
     if (next instanceof VideoCastStopped) {
