@@ -1,11 +1,4 @@
-import {
-  type ReactNode,
-  useCallback,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactNode, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FontSizeCubit } from '@/cubits/font_size_cubit';
@@ -24,7 +17,6 @@ import {
 } from '@/cubits/news_details_state';
 import { WebViewCubit } from '@/cubits/web_view_cubit';
 import { WebViewLoading } from '@/cubits/web_view_state';
-import { devLog } from '@/platform/dev_log/dev_log';
 import type { NewsDetailsScreenArgs } from '@/routes/route_args';
 import { useRouteAware } from '@/routes/use_route_aware';
 import { report } from '@/services/analytics_service';
@@ -43,33 +35,7 @@ import { ArticleMediaBox } from '@/widgets/article_details/article_media_box';
 import { ArticleRelatedTabs } from '@/widgets/article_details/article_related_tabs';
 import { showImageViewer } from '@/widgets/image_viewer/show_image_viewer';
 import { LoadingSpinner } from '@/widgets/loading_spinner';
-import { MainAppIconWidget } from '@/widgets/main_app_icon_widget';
-
-function ShareArticleButton({ sharingUrl }: { sharingUrl: string }): ReactNode {
-  const anchor = useRef<View>(null);
-  const share = async () => {
-    if (sharingUrl === '') return;
-    try {
-      await GlobalFunctions.shareContent(sharingUrl, anchor);
-    } catch (error) {
-      // Nothing was shared, so there is nothing to report.
-      devLog.warn('Sharing failed', error);
-      return;
-    }
-    report((analytics) => analytics.logShare('Article', sharingUrl));
-  };
-  return (
-    <View ref={anchor} collapsable={false}>
-      <MainAppIconWidget
-        icon="circular_share.svg"
-        size={24}
-        onPress={() => void share()}
-        testID="ShareArticleButton"
-        accessibilityLabel="مشاركة"
-      />
-    </View>
-  );
-}
+import { ShareLinkButton } from '@/widgets/share_link_button';
 
 /** Hands a link of the renderer body outside the app; refused schemes and failures do nothing. */
 function launchArticleLink(href: string): void {
@@ -165,7 +131,17 @@ export function NewsDetailsScreen({ args }: { args: NewsDetailsScreenArgs }): Re
     detailsState instanceof NewsDetailsLoading ||
     (webViewState instanceof WebViewLoading && !(detailsState instanceof NewsDetailsFailure));
   const appBar = !isLandscape && (
-    <AppBarComponent actions={<ShareArticleButton sharingUrl={sharingUrl} />} />
+    <AppBarComponent
+      actions={
+        <ShareLinkButton
+          url={sharingUrl}
+          contentType="Article"
+          icon="circular_share.svg"
+          size={24}
+          testID="ShareArticleButton"
+        />
+      }
+    />
   );
 
   if (!success || !article) {
