@@ -136,4 +136,52 @@ describe('the side menu, settings and notifications in the browser', () => {
     expect(await rows.count()).toBe(17);
     expect(errors).toEqual([]);
   });
+
+  it('connects the stand-in TV from the menu header, and shows the privacy page in the app', async () => {
+    const { page, errors } = await openApp(browser());
+    await page.getByTestId('ShowsHomeScreen').waitFor();
+    await answerSystemMessages(page);
+
+    // On the browser's connection (Wi-Fi) and no session: the platform's cast button.
+    await openMenu(page);
+    const menu = page.getByTestId('BurgerMenuScreen');
+    await menu.getByTestId('BurgerMenuCastButton').click();
+    const connected = menu.getByTestId('BurgerMenuCastConnected');
+    await connected.waitFor();
+    await screenshot(page, 'side-menu-cast-connected');
+    // The sheet of the session as it is; leaving the device brings the button back.
+    await connected.click();
+    const sheet = page.getByTestId('VideoCastBottomSheet');
+    await sheet.getByTestId('cast-disconnect').waitFor();
+    // Once the sheet has risen into place.
+    await page.waitForFunction(() => {
+      const rect = document
+        .querySelector('[data-testid="VideoCastBottomSheet"]')
+        ?.getBoundingClientRect();
+      return rect !== undefined && Math.abs(rect.bottom - window.innerHeight) < 0.5;
+    });
+    await screenshot(page, 'side-menu-cast-sheet');
+    await sheet.getByTestId('cast-disconnect').click();
+    await sheet.waitFor({ state: 'detached' });
+    await menu.getByTestId('BurgerMenuCastButton').waitFor();
+
+    // A fixed row: the configuration's privacy page, shown once it has loaded.
+    await menu.getByText('سياسة الخصوصية').click();
+    const webPage = page.getByTestId('WebviewScreen');
+    await webPage.getByTestId('AppBar').getByText('سياسة الخصوصية').waitFor();
+    const frame = webPage.locator('iframe');
+    await frame.waitFor();
+    expect(await frame.getAttribute('src')).toMatch(/\/pages\/privacy\.html$/);
+    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts');
+    await webPage.getByTestId('LoadingSpinner').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="WebviewPage"]')!).opacity === '1',
+    );
+    await screenshot(page, 'web-page-privacy');
+    await webPage.getByTestId('AppBackButton').click();
+    await webPage.waitFor({ state: 'detached' });
+    await page.getByTestId('ShowsHomeScreen').waitFor();
+    expect(errors).toEqual([]);
+  });
 });
