@@ -1,20 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { VideoCastCubit } from '@/cubits/video_cast_cubit';
-import { AddedToFavoritesModel } from '@/models/added_to_favorites_model';
 import { EpisodeDetailsModel } from '@/models/episode_details_model';
 import { EpisodeLinksModel } from '@/models/episode_links_model';
-import { ShowSeasonEpisodesListingModel } from '@/models/show_season_episodes_listing_model';
-import { ShowSeasonsListingModel } from '@/models/show_seasons_listing_model';
 import { castSessionWithButton } from '@/cubits/__tests__/cast_test_session';
 import { fakeCastDevice as device } from '@/platform/cast/cast_fake';
 import { FakeNativeVideoPlayer } from '@/platform/video_player/video_player_fake';
-import { FavoritesRepository } from '@/repositories/favorites_repository';
 import { ShowsRepository } from '@/repositories/shows_repository';
 import { AppNavigation } from '@/routes/app_navigation';
 import { appScope, renderApp, settle } from '@/routes/__tests__/app_harness';
 import { closeModalRoute, openModalRouteKeys } from '@/routes/modal_routes';
 import type { JsonObject } from '@/services/json_decoder';
+
+import { stubEpisodePageRequests } from './episode_page_stubs';
 
 jest.mock('@/ui/shows_home_screen', () => ({ ShowsHomeScreen: () => null }));
 jest.mock('@/ui/news_home_screen', () => ({ NewsHomeScreen: () => null }));
@@ -73,18 +71,9 @@ beforeEach(async () => {
   FakeNativeVideoPlayer.opened.length = 0;
   device.reset();
   jest
-    .spyOn(FavoritesRepository, 'checkIsAddedToFavorites')
-    .mockResolvedValue(AddedToFavoritesModel.fromJson({ Data: [{ isAdded: 0 }] }));
-  jest
-    .spyOn(ShowsRepository, 'getShowSeasons')
-    .mockResolvedValue(ShowSeasonsListingModel.fromJson({ Data: [{ Seasons: [] }] }));
-  jest
-    .spyOn(ShowsRepository, 'getShowSeasonEpisodes')
-    .mockResolvedValue(ShowSeasonEpisodesListingModel.fromJson({ Data: [{ programs: [] }] }));
-  jest
     .spyOn(ShowsRepository, 'getEpisodeLinks')
     .mockResolvedValue(EpisodeLinksModel.fromJson({ iOSHighlink: stream }));
-  reports = jest.spyOn(ShowsRepository, 'setWatchingProgress').mockResolvedValue({});
+  reports = stubEpisodePageRequests();
   await renderApp();
 });
 
@@ -212,6 +201,20 @@ describe('new stream links while a cast session is in use', () => {
 });
 
 describe('a page under another one', () => {
+  it('keeps its stream when a session connects: the page on top casts', async () => {
+    await openEpisode();
+    await playLocally();
+    jest
+      .spyOn(ShowsRepository, 'getEpisodeLinks')
+      .mockResolvedValue(EpisodeLinksModel.fromJson({ iOSHighlink: 'https://demo.test/top.mp4' }));
+    await openEpisode();
+    await playLocally();
+    await act(async () => fireEvent.press(screen.getAllByTestId('player-cast-button').at(-1)!));
+    expect(device.callsOf('loadMedia')).toEqual([
+      { kind: 'loadMedia', url: 'https://demo.test/top.mp4' },
+    ]);
+  });
+
   it('does not start playing again when the session goes idle', async () => {
     await openEpisode();
     await playLocally(10_000);

@@ -4,9 +4,6 @@ import { DeviceEventEmitter } from 'react-native';
 import { YoutubeResolverCubit } from '@/cubits/youtube_resolver_cubit';
 import { EpisodeDetailsModel } from '@/models/episode_details_model';
 import { EpisodeLinksModel } from '@/models/episode_links_model';
-import { AddedToFavoritesModel } from '@/models/added_to_favorites_model';
-import { ShowSeasonEpisodesListingModel } from '@/models/show_season_episodes_listing_model';
-import { ShowSeasonsListingModel } from '@/models/show_seasons_listing_model';
 import { embeddedVideoPlayerImpl as embedded } from '@/platform/embedded_video_player/embedded_video_player_fake';
 import { orientationImpl as orientation } from '@/platform/orientation/orientation_fake';
 import { systemUiImpl as systemUi } from '@/platform/system_ui/system_ui_fake';
@@ -18,6 +15,8 @@ import { AppNavigation } from '@/routes/app_navigation';
 import { renderApp, settle } from '@/routes/__tests__/app_harness';
 import type { JsonObject } from '@/services/json_decoder';
 import { InternalServerError } from '@/services/network_exception';
+
+import { stubEpisodePageRequests } from './episode_page_stubs';
 
 jest.mock('@/ui/shows_home_screen', () => ({ ShowsHomeScreen: () => null }));
 jest.mock('@/ui/news_home_screen', () => ({ NewsHomeScreen: () => null }));
@@ -88,16 +87,7 @@ beforeEach(async () => {
   players().length = 0;
   embedded.reset();
   systemUi.immersiveCount = 0;
-  jest
-    .spyOn(FavoritesRepository, 'checkIsAddedToFavorites')
-    .mockResolvedValue(AddedToFavoritesModel.fromJson({ Data: [{ isAdded: 0 }] }));
-  jest
-    .spyOn(ShowsRepository, 'getShowSeasons')
-    .mockResolvedValue(ShowSeasonsListingModel.fromJson({ Data: [{ Seasons: [] }] }));
-  jest
-    .spyOn(ShowsRepository, 'getShowSeasonEpisodes')
-    .mockResolvedValue(ShowSeasonEpisodesListingModel.fromJson({ Data: [{ programs: [] }] }));
-  reports = jest.spyOn(ShowsRepository, 'setWatchingProgress').mockResolvedValue({});
+  reports = stubEpisodePageRequests();
   await renderApp();
 });
 

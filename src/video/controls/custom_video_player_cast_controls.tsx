@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ConnectivityCubit } from '@/cubits/connectivity_cubit';
@@ -22,6 +23,7 @@ import {
   type VideoCastState,
   VideoCastStopped,
 } from '@/cubits/video_cast_state';
+import { routeObserver } from '@/routes/route_observer';
 import { report } from '@/services/analytics_service';
 import { AppSignal } from '@/utils/app_signal';
 import { SvgBuilder } from '@/widgets/svg_builder';
@@ -64,18 +66,18 @@ export function CastOverlayScope({
 
 function useCastSessionHandOver({
   controller,
-  onFullscreenPage,
   videoUrl,
   episodeTitle,
   episodeId,
 }: CustomVideoPlayerCastControlsProps): void {
   const videoCast = useHolder(VideoCastCubit);
+  const page = useContext(NavigationRouteContext);
   useCubitListener(videoCast, (state) => {
     if (!(state instanceof VideoCastConnected)) return;
-    // A player that offers no cast keeps its stream; under the full-screen page, that page's
-    // overlay answers for the player.
+    // A player that offers no cast keeps its stream; only the page on top answers (the
+    // full-screen page, when open, for its player).
     if (!controller.customVideoPlayerSettings.castButtonEnabled) return;
-    if (!onFullscreenPage && controller.isFullscreen) return;
+    if (page !== undefined && routeObserver.topPageKey !== page.key) return;
     const launched = videoCast.launchMedia(videoUrl ?? '');
     report((analytics) =>
       analytics.logCustomEvent('Cast', {
