@@ -106,15 +106,15 @@ export function createApp(
       .end(tweetEmbedPage(body));
   });
 
-  // The video site's iframe player, as the demo's video-site origin serves it.
-  app.get('/embed/player.js', (_req, res) => {
-    res.type('text/javascript; charset=utf-8').end(videoSitePlayerScript);
-  });
   app.get('/embed/instagram.js', (_req, res) => {
     res.type('text/javascript; charset=utf-8').end(instagramEmbedScript);
   });
   app.get('/embed/tweet.js', (_req, res) => {
     res.type('text/javascript; charset=utf-8').end(tweetScript);
+  });
+  // The video site's iframe player, as the demo's video-site origin serves it.
+  app.get('/embed/player.js', (_req, res) => {
+    res.type('text/javascript; charset=utf-8').end(videoSitePlayerScript);
   });
   app.get('/embed/:videoKey', (_req, res) => {
     res
