@@ -31,6 +31,7 @@ import {
 import { NewsCategoryCubit } from '@/cubits/news_category_cubit';
 import { NewsDetailsCubit } from '@/cubits/news_details_cubit';
 import { NewsHomeScreenCubit } from '@/cubits/news_home_screen_cubit';
+import { NotificationsListingCubit } from '@/cubits/notifications_listing_cubit';
 import { ShowsHomeScreenCubit } from '@/cubits/shows_home_screen_cubit';
 import { SimplifiedWeatherCubit } from '@/cubits/simplified_weather_cubit';
 import { ShowDetailsCubit } from '@/cubits/show_details_cubit';
@@ -127,7 +128,7 @@ const routeTable: { [N in RouteName]: RouteEntry<N> } = {
       YoutubeResolverCubit,
     ],
   },
-  NotificationsScreen: { page: NotificationsScreen, holders: [] },
+  NotificationsScreen: { page: NotificationsScreen, holders: [NotificationsListingCubit] },
   SettingsScreen: { page: SettingsScreen, holders: [] },
   ContactUsScreen: { page: ContactUsScreen, holders: [ContactUsCubit, ContactDepartmentsCubit] },
   FavoritesScreen: { page: FavoritesScreen, holders: [FavoritesListingCubit] },
