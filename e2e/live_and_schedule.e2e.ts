@@ -85,7 +85,8 @@ describe('the live tab and the schedule in the browser', () => {
 
     // The side menu's schedule row: today's guide, scrolled to what is on now.
     await page.getByTestId('BottomBarItem4').click();
-    await page.getByText('جدول البث').click();
+    // The demo menu has the schedule twice: at the top and inside a group.
+    await page.getByText('جدول البث').first().click();
     await page.getByTestId('ScheduleScreen').waitFor();
     const today = new Date();
     const first = await waitForLog((e) => e.path === '/ott/schedule', 'the guide of today');
@@ -145,7 +146,8 @@ describe('the live tab and the schedule in the browser', () => {
     await page.getByTestId('ShowsHomeScreen').waitFor();
     await answerSystemMessages(page);
     await page.getByTestId('BottomBarItem4').click();
-    await page.getByText('جدول البث').click();
+    // The demo menu has the schedule twice: at the top and inside a group.
+    await page.getByText('جدول البث').first().click();
     await page.getByTestId('ScheduleNowCard').click();
     await page.getByTestId('LiveChannelScreen').waitFor();
     expect(await page.getByTestId('ScheduleScreen').count()).toBe(0);
