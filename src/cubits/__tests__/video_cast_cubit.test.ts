@@ -18,7 +18,6 @@ import {
   type FakeCastDevice,
 } from '@/platform/cast/cast_fake';
 
-
 type StateKind = new () => VideoCastState;
 
 const s = 1000;

@@ -33,10 +33,7 @@ import {
   VideoPlayerEndedWidget,
   VideoPlayerFailureWidget,
 } from '@/widgets/episode_details/player_area_views';
-import {
-  castsInstead,
-  PlaybackCastPicture,
-} from '@/widgets/episode_details/playback_cast';
+import { castsInstead, PlaybackCastPicture } from '@/widgets/episode_details/playback_cast';
 import { EmbeddedPlayerWithControls } from '@/widgets/episode_details/playback_starts';
 import { LoadingSpinner } from '@/widgets/loading_spinner';
 import { MainImageWidget } from '@/widgets/main_image_widget';

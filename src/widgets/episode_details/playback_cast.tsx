@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { type ReactNode, useContext, useRef } from 'react';
+import { type ReactNode, useContext, useEffect, useRef } from 'react';
 
 import type { EpisodeLinksCubit } from '@/cubits/episode_links_cubit';
 import { EpisodeLinksSuccess } from '@/cubits/episode_links_state';
@@ -52,7 +52,8 @@ function offerDevice(videoCast: VideoCastCubit, url: string, sheet: CastSheetVal
  * The cast steps of a page that plays through `EpisodePlayback` (the episode and article
  * pages). Call it after `usePlaybackStarts`, so that new links start the player before they
  * are offered to the device.
- * - Media loaded on the device pauses the player and its reports; the session back to idle
+ * - Media loaded on the device pauses the player and its reports, and keeps a player that opens
+ *   meanwhile (a refetch, a retry) from playing under the cast picture; the session back to idle
  *   resumes the player at the device's last position (or where it stands) with its reports.
  *   Only the page on top resumes (or the one whose player is in full screen): a page under it
  *   must not play unseen.
@@ -71,6 +72,11 @@ export function usePlaybackCastSteps<P extends PlaybackVideoPlayer, C extends Pl
 }: PlaybackCastPage<P, C>): void {
   const page = useContext(NavigationRouteContext);
   const offered = useRef<string | undefined>(undefined);
+
+  useEffect(
+    () => playback.holdLocalPlayWhile(() => videoCast.state instanceof VideoCastMediaLoaded),
+    [playback, videoCast],
+  );
 
   useCubitListener(videoCast, (state) => {
     if (state instanceof VideoCastMediaLoaded) {
@@ -97,9 +103,7 @@ export function usePlaybackCastSteps<P extends PlaybackVideoPlayer, C extends Pl
       offered.current = link;
       offerDevice(videoCast, link, sheet);
     } else if (castState instanceof VideoCastMediaLoaded) {
-      void videoCast
-        .launchMedia(link)
-        .then(() => AppSignal.showVideoCastBottomSheet(sheet()));
+      void videoCast.launchMedia(link).then(() => AppSignal.showVideoCastBottomSheet(sheet()));
     }
   });
 
