@@ -54,4 +54,22 @@ describe('Arabic text in the browser', () => {
     await screenshot(page, 'arabic-text-show-more-information');
     expect(errors).toEqual([]);
   });
+
+  it('no hint of an empty field, on the search page or the contact form, is cut', async () => {
+    const { page, errors } = await openApp(browser());
+    await answerSystemMessages(page);
+
+    await page.getByTestId('BottomBarItem3').click();
+    await page.getByTestId('SearchField').waitFor();
+    await screenshot(page, 'arabic-text-search-hint');
+    expect(await textsCutByTheirBox(page)).toEqual([]);
+
+    await page.getByTestId('BottomBarItem4').click();
+    await page.getByTestId('BurgerMenuScreen').getByText('اتصل بنا').click();
+    const contact = page.getByTestId('ContactUsScreen');
+    await contact.getByTestId('ContactField-email').waitFor();
+    await screenshot(page, 'arabic-text-contact-hints');
+    expect(await textsCutByTheirBox(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 });
