@@ -70,6 +70,25 @@ describe('the browser history in the web build', () => {
     expect(errors).toEqual([]);
   });
 
+  it("opened at another page's address, the home page's system message waits for the home page", async () => {
+    const { page, errors } = await openApp(browser(), '/ContactUsScreen');
+    const contact = page.getByTestId('ContactUsScreen');
+    await contact.getByTestId('ContactUSWidget').first().waitFor();
+    await waitForLog((e) => e.path === '/mobile-system-message', 'the system messages');
+    // Time for an answer to reach a pop-up, were one to open.
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('MobileSystemMessagePopup').count()).toBe(0);
+    // Nothing lies over the form: a tap reaches its field.
+    await contact.getByTestId('ContactField-email').click({ timeout: 2000 });
+    await screenshot(page, 'web-history-contact-without-popup');
+
+    await contact.getByTestId('AppBackButton').first().click();
+    await page.getByTestId('ShowsHomeList').waitFor();
+    await page.getByTestId('MobileSystemMessagePopup').waitFor();
+    await screenshot(page, 'web-history-home-with-popup');
+    expect(errors).toEqual([]);
+  });
+
   it('a show page that failed to load has its back arrow', async () => {
     await fetch(`${e2eDemoApiUrl}/__demo/faults`, {
       method: 'POST',

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { type ReactNode, useContext, useEffect, useRef } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { startUpApp } from '@/cubits/app_start_up';
@@ -21,9 +22,12 @@ import { ShowsHomeScreenCubit } from '@/cubits/shows_home_screen_cubit';
 import { ShowsHomeScreenLoading, ShowsHomeScreenSuccess } from '@/cubits/shows_home_screen_state';
 import { SimplifiedWeatherCubit } from '@/cubits/simplified_weather_cubit';
 import type { CategoryModel } from '@/models/category_model';
+import type { MobileSystemMessagingData } from '@/models/mobile_system_messaging_model';
 import { showModalRoute } from '@/routes/modal_routes';
+import { routeObserver } from '@/routes/route_observer';
 import { routeMessage } from '@/routes/push_message_routes';
 import { report } from '@/services/analytics_service';
+import { useObservable } from '@/services/observable';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { HomeSectionWidget } from '@/widgets/home_sections/home_section_widget';
 import { HomeSectionsPage } from '@/widgets/home_sections/home_sections_page';
@@ -33,11 +37,24 @@ const renderSection: ListRenderItem<CategoryModel> = ({ item }) => (
   <HomeSectionWidget section={item} />
 );
 
-/** Opens a pop-up for each system message the check picks. */
+/**
+ * Opens a pop-up for each system message the check picks, over this page only: while another
+ * page lies over it (the app opened at that page's address), the message waits until this page
+ * is on top.
+ */
 function useSystemMessagePopups(): void {
   const messaging = useHolder(MobileSystemMessagingCubit);
   const shown = useHolder(MobileSystemMessagingHydratedCubit);
   const deviceInfo = useHolder(DeviceInfoCubit);
+  const pageKey = useContext(NavigationRouteContext)?.key;
+  const topPageKey = useObservable(routeObserver.topPage);
+  const waiting = useRef<MobileSystemMessagingData | undefined>(undefined);
+  const isOnTop = (top: string | undefined) => pageKey === undefined || top === pageKey;
+  const open = (message: MobileSystemMessagingData) => {
+    void showModalRoute(() => <MobileSystemMessagePopup message={message} shown={shown} />, {
+      kind: 'dialog',
+    });
+  };
   useCubitListener(messaging, (state: MobileSystemMessagingState) => {
     if (state instanceof MobileSystemMessagingSuccess) {
       messaging.validateMobileSystemMessage(
@@ -49,11 +66,15 @@ function useSystemMessagePopups(): void {
       state instanceof MobileSystemMessagingGeneralPopup ||
       state instanceof MobileSystemMessagingAppVersionDifferencePopup
     ) {
-      void showModalRoute(
-        () => <MobileSystemMessagePopup message={state.message} shown={shown} />,
-        { kind: 'dialog' },
-      );
+      if (isOnTop(routeObserver.topPageKey)) open(state.message);
+      else waiting.current = state.message;
     }
+  });
+  useEffect(() => {
+    const message = waiting.current;
+    if (message === undefined || !isOnTop(topPageKey)) return;
+    waiting.current = undefined;
+    open(message);
   });
 }
 

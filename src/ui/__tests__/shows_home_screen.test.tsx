@@ -23,7 +23,7 @@ import { appLifecycleImpl as lifecycle } from '@/platform/app_lifecycle/app_life
 import { pushClientImpl as push } from '@/platform/push_client/push_client_fake';
 import { urlOpenerImpl as urlOpener } from '@/platform/url_opener/url_opener_fake';
 import { appScope, renderApp, settle, topScope } from '@/routes/__tests__/app_harness';
-import { navigationRef } from '@/routes/app_navigation';
+import { AppNavigation, navigationRef } from '@/routes/app_navigation';
 import { closeModalRoute, openModalRouteKeys } from '@/routes/modal_routes';
 import * as analyticsService from '@/services/analytics_service';
 import { messagingLocator } from '@/services/locator';
@@ -435,6 +435,23 @@ describe('the system message pop-up', () => {
     await tap(0);
     await settle();
     expect(screen.queryByTestId('MobileSystemMessagePopup')).toBeNull();
+  });
+
+  it('waits under a page opened over the home page, and opens once the home page is shown', async () => {
+    let answer: (model: MobileSystemMessagingModel) => void = () => {};
+    answers.messages.mockImplementation(() => new Promise((done) => (answer = done)));
+    // As when the app starts at another page's address: that page lies over the home page.
+    await renderApp();
+    await settle(() => AppNavigation.push('ContactUsScreen'));
+    await screen.findByTestId('ContactUsScreen');
+    await settle(() => answer(messages([notice])));
+    await settle();
+    expect(openModalRouteKeys()).toEqual([]);
+    expect(screen.queryByTestId('MobileSystemMessagePopup')).toBeNull();
+
+    await settle(() => AppNavigation.pop());
+    expect(await screen.findByTestId('MobileSystemMessagePopup')).toBeOnTheScreen();
+    expect(openModalRouteKeys()).toHaveLength(1);
   });
 
   it('with two messages waiting, the second comes only at the next creation of the page', async () => {
