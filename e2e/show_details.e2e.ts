@@ -57,6 +57,11 @@ describe('the show page in the browser', () => {
     const show = page.getByTestId('ShowDetailsScreen');
     await show.getByTestId('ShowDetailsHeader').waitFor();
     await show.getByText('بيت الريح').first().waitFor();
+    // The header's line names the latest episode beside its duration.
+    await show
+      .getByTestId('ShowDetailsHeader')
+      .getByText('الحلقة 14: المواجهة | المدة 43:41')
+      .waitFor();
     expect(await show.getByText('شاهد الترويج').count()).toBe(1);
     await expect(show.getByTestId('ShowTimeAlarm').isVisible()).resolves.toBe(true);
     const detailsAsked = await waitForLog((e) => e.path === '/ott/show/details', 'the show');

@@ -107,6 +107,17 @@ describe('fixtures', () => {
   });
 });
 
+describe('the show pages', () => {
+  it.each(served.filter((f) => f.startsWith('shows/show_details_')))(
+    '%s names an episode beside its duration',
+    (file) => {
+      const [show] = JSON.parse(read(file)).Data[0].programs;
+      expect(show.episodeTitle.trim()).not.toBe('');
+      expect(show.episodeDuration).toMatch(/^\d+(:\d\d)+$/);
+    },
+  );
+});
+
 describe('the shows home page', () => {
   const text = read('shows/showshomepage.json');
   const sections = (member(parseJsonLiterals(text), 'Data') as { items: JsonNode[] }).items;

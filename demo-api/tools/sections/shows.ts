@@ -131,7 +131,10 @@ function showDetails(files: Files): void {
           categoryTitle: show.title,
           categoryId: show.categoryId,
           categoryLayout: 'details',
-          programs: [fullProgram(show)],
+          // The header names the latest episode beside its duration, as the show record gives both.
+          programs: [
+            rec('ProgramModel', { ...fullProgram(show), episodeTitle: latestEpisode(show).title }),
+          ],
         }),
         section({
           categoryTitle: 'قد يعجبك أيضاً',
