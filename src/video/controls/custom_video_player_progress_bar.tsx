@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { CustomVideoPlayerController } from '../custom_video_player_controller';
-import { useObservable } from '@/services/observable';
+import { useObservable } from '@/platform/observable/observable';
 import { usePlayerChanges } from '../models/use_player_value';
 
 const barHeight = 10;
