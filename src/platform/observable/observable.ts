@@ -2,6 +2,8 @@
 
 import { useCallback, useSyncExternalStore } from 'react';
 
+import { ListenerSet } from './listener_set';
+
 /** A current value and a way to follow its changes. */
 export interface Subscribable<T> {
   readonly value: T;
@@ -15,7 +17,7 @@ export interface Subscribable<T> {
  */
 export class Observable<T> implements Subscribable<T> {
   #value: T;
-  readonly #listeners = new Set<(value: T) => void>();
+  readonly #listeners = new ListenerSet<T>();
 
   constructor(initial: T) {
     this.#value = initial;
@@ -29,9 +31,7 @@ export class Observable<T> implements Subscribable<T> {
   set(next: T): void {
     if (Object.is(next, this.#value)) return;
     this.#value = next;
-    for (const listener of [...this.#listeners]) {
-      if (this.#listeners.has(listener)) listener(next);
-    }
+    this.#listeners.notify(next);
   }
 
   update(change: (current: T) => T): void {
@@ -39,12 +39,12 @@ export class Observable<T> implements Subscribable<T> {
   }
 
   subscribe(listener: (value: T) => void): () => void {
-    // Wrapped, so that the same function subscribed twice is two subscriptions.
-    const entry = (value: T) => listener(value);
-    this.#listeners.add(entry);
-    return () => {
-      this.#listeners.delete(entry);
-    };
+    return this.#listeners.add(listener);
+  }
+
+  /** Drops every listener (the value's owner is released). */
+  unsubscribeAll(): void {
+    this.#listeners.clear();
   }
 
   get listenerCount(): number {
