@@ -2,6 +2,7 @@ import type { EpisodeLinksCubit } from '@/cubits/episode_links_cubit';
 import type { SetWatchingProgressCubit } from '@/cubits/set_watching_progress_cubit';
 import type { VideoPlayerCubit } from '@/cubits/video_player_cubit';
 import type { YoutubeResolverCubit } from '@/cubits/youtube_resolver_cubit';
+import { ListenerSet } from '@/platform/observable/listener_set';
 import {
   embeddedPlayerParams,
   embeddedVideoPlayer,
@@ -110,7 +111,7 @@ export class EpisodePlayback<P extends PlaybackVideoPlayer, C extends PlaybackCo
   #closed = false;
   #timer: ReturnType<typeof setInterval> | undefined;
   #release: (() => void)[] = [];
-  readonly #changeListeners = new Set<() => void>();
+  readonly #changeListeners = new ListenerSet();
 
   constructor(
     private readonly kit: PlaybackKit<P, C>,
@@ -122,8 +123,7 @@ export class EpisodePlayback<P extends PlaybackVideoPlayer, C extends PlaybackCo
 
   /** Runs when the slot holds another player (the page redraws its player area). */
   subscribe(listener: () => void): () => void {
-    this.#changeListeners.add(listener);
-    return () => void this.#changeListeners.delete(listener);
+    return this.#changeListeners.add(listener);
   }
 
   get generation(): number {
@@ -271,6 +271,6 @@ export class EpisodePlayback<P extends PlaybackVideoPlayer, C extends PlaybackCo
   }
 
   #changed(): void {
-    for (const listener of [...this.#changeListeners]) listener();
+    this.#changeListeners.notify();
   }
 }

@@ -1,6 +1,7 @@
 import type { EpisodeLinksCubit } from '@/cubits/episode_links_cubit';
 import type { VideoPlayerCubit } from '@/cubits/video_player_cubit';
 import type { YoutubeResolverCubit } from '@/cubits/youtube_resolver_cubit';
+import { ListenerSet } from '@/platform/observable/listener_set';
 import {
   embeddedPlayerParams,
   embeddedVideoPlayer,
@@ -31,7 +32,7 @@ export class PromoPlayback<P extends PromoVideoPlayer, C extends PlaybackControl
   embedded: EmbeddedVideoController | undefined;
   #closed = false;
   #removeListener: (() => void) | undefined;
-  readonly #changeListeners = new Set<() => void>();
+  readonly #changeListeners = new ListenerSet();
   #version = 0;
 
   constructor(
@@ -48,8 +49,7 @@ export class PromoPlayback<P extends PromoVideoPlayer, C extends PlaybackControl
   }
 
   subscribe(listener: () => void): () => void {
-    this.#changeListeners.add(listener);
-    return () => void this.#changeListeners.delete(listener);
+    return this.#changeListeners.add(listener);
   }
 
   async startNative(url: string, start: NativeStart): Promise<void> {
@@ -116,6 +116,6 @@ export class PromoPlayback<P extends PromoVideoPlayer, C extends PlaybackControl
 
   #changed(): void {
     this.#version += 1;
-    for (const listener of [...this.#changeListeners]) listener();
+    this.#changeListeners.notify();
   }
 }
