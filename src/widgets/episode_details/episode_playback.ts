@@ -98,6 +98,27 @@ export async function playOnceOpened(
   return isCurrent();
 }
 
+/** A slot that holds a native player with its controls, or the embedded player. */
+export interface PlayerSlot {
+  controls: PlaybackControls<PlaybackVideoPlayer> | undefined;
+  embedded: EmbeddedVideoController | undefined;
+}
+
+/**
+ * Empties the slot and releases what it held; with a player gone, the screen may sleep again.
+ * True when the slot held one (the view then draws the empty slot).
+ */
+export function releasePlayers(slot: PlayerSlot, kit: { wakeLock: { off(): unknown } }): boolean {
+  const { controls, embedded } = slot;
+  slot.controls = undefined;
+  slot.embedded = undefined;
+  if (!controls && !embedded) return false;
+  controls?.dispose();
+  embedded?.close();
+  kit.wakeLock.off();
+  return true;
+}
+
 /**
  * The episode page's one player slot: the native player with the kit's controller, or the
  * embedded video-site player, and the progress timer. Every start first stops and releases
@@ -139,16 +160,7 @@ export class EpisodePlayback<P extends PlaybackVideoPlayer, C extends PlaybackCo
     this.#generation += 1;
     this.cancelProgressTimer();
     for (const release of this.#release.splice(0)) release();
-    const controls = this.controls;
-    const embedded = this.embedded;
-    this.controls = undefined;
-    this.embedded = undefined;
-    if (controls || embedded) {
-      controls?.dispose();
-      embedded?.close();
-      this.kit.wakeLock.off();
-      this.#changed();
-    }
+    if (releasePlayers(this, this.kit)) this.#changed();
   }
 
   cancelProgressTimer(): void {

@@ -13,6 +13,7 @@ import {
   type PlaybackKit,
   type PlaybackVideoPlayer,
   playOnceOpened,
+  releasePlayers,
 } from '@/widgets/episode_details/episode_playback';
 
 /** What the promo reads of a native player besides what the episode page reads. */
@@ -103,15 +104,7 @@ export class PromoPlayback<P extends PromoVideoPlayer, C extends PlaybackControl
   #release(): void {
     this.#removeListener?.();
     this.#removeListener = undefined;
-    const { controls, embedded } = this;
-    this.controls = undefined;
-    this.embedded = undefined;
-    if (controls || embedded) {
-      controls?.dispose();
-      embedded?.close();
-      this.kit.wakeLock.off();
-      this.#changed();
-    }
+    if (releasePlayers(this, this.kit)) this.#changed();
   }
 
   #changed(): void {
