@@ -74,8 +74,8 @@ export function realSecondsText(seconds: number): string {
 
 /**
  * What follows the opening of a native player, for as long as it is still `isCurrent`: the wake
- * lock, the loaded state, the seek to the start position, play. True when it plays. A player
- * that failed to open stays on the retry text: nothing more is started for it.
+ * lock, the loaded state, the seek to the start position, play (unless `isHeld`). True when it
+ * plays. A player that failed to open stays on the retry text: nothing more is started for it.
  */
 export async function playOnceOpened(
   player: PlaybackVideoPlayer,
@@ -83,6 +83,7 @@ export async function playOnceOpened(
   holders: { videoPlayer: VideoPlayerCubit; links: EpisodeLinksCubit },
   { currentPosition, isConvertedFromYoutube = false }: NativeStart,
   isCurrent: () => boolean,
+  isHeld: () => boolean = () => false,
 ): Promise<boolean> {
   await player.initialize();
   if (!isCurrent() || player.value.errorDescription !== undefined) return false;
@@ -94,6 +95,7 @@ export async function playOnceOpened(
     if (Number.isFinite(seconds)) await player.seekTo(seconds * 1000);
     if (!isCurrent()) return false;
   }
+  if (isHeld()) return false;
   await player.play();
   return isCurrent();
 }
@@ -132,6 +134,7 @@ export class EpisodePlayback<P extends PlaybackVideoPlayer, C extends PlaybackCo
   #closed = false;
   #timer: ReturnType<typeof setInterval> | undefined;
   #release: (() => void)[] = [];
+  #isHeld: () => boolean = () => false;
   readonly #changeListeners = new ListenerSet();
 
   constructor(
@@ -145,6 +148,14 @@ export class EpisodePlayback<P extends PlaybackVideoPlayer, C extends PlaybackCo
   /** Runs when the slot holds another player (the page redraws its player area). */
   subscribe(listener: () => void): () => void {
     return this.#changeListeners.add(listener);
+  }
+
+  /**
+   * While `isHeld` says so (the media plays on a cast device), a player that opens stays paused,
+   * without reports, until the session hands playback back (`resumeAfterCast`).
+   */
+  holdLocalPlayWhile(isHeld: () => boolean): void {
+    this.#isHeld = isHeld;
   }
 
   get generation(): number {
@@ -205,7 +216,8 @@ export class EpisodePlayback<P extends PlaybackVideoPlayer, C extends PlaybackCo
     this.controls = controls;
     this.#changed();
 
-    if (!(await playOnceOpened(player, this.kit, this.holders, start, current))) return;
+    const held = () => this.#isHeld();
+    if (!(await playOnceOpened(player, this.kit, this.holders, start, current, held))) return;
     this.#startTimer(this.#nativeReading);
   }
 
