@@ -2,6 +2,7 @@ import type { EpisodeLinksCubit } from '@/cubits/episode_links_cubit';
 import type { SetWatchingProgressCubit } from '@/cubits/set_watching_progress_cubit';
 import type { VideoPlayerCubit } from '@/cubits/video_player_cubit';
 import type { YoutubeResolverCubit } from '@/cubits/youtube_resolver_cubit';
+import { ListenerSet } from '@/platform/observable/listener_set';
 import {
   embeddedPlayerParams,
   embeddedVideoPlayer,
@@ -99,6 +100,27 @@ export async function playOnceOpened(
   return isCurrent();
 }
 
+/** A slot that holds a native player with its controls, or the embedded player. */
+export interface PlayerSlot {
+  controls: PlaybackControls<PlaybackVideoPlayer> | undefined;
+  embedded: EmbeddedVideoController | undefined;
+}
+
+/**
+ * Empties the slot and releases what it held; with a player gone, the screen may sleep again.
+ * True when the slot held one (the view then draws the empty slot).
+ */
+export function releasePlayers(slot: PlayerSlot, kit: { wakeLock: { off(): unknown } }): boolean {
+  const { controls, embedded } = slot;
+  slot.controls = undefined;
+  slot.embedded = undefined;
+  if (!controls && !embedded) return false;
+  controls?.dispose();
+  embedded?.close();
+  kit.wakeLock.off();
+  return true;
+}
+
 /**
  * The episode page's one player slot: the native player with the kit's controller, or the
  * embedded video-site player, and the progress timer. Every start first stops and releases
@@ -113,7 +135,7 @@ export class EpisodePlayback<P extends PlaybackVideoPlayer, C extends PlaybackCo
   #timer: ReturnType<typeof setInterval> | undefined;
   #release: (() => void)[] = [];
   #isHeld: () => boolean = () => false;
-  readonly #changeListeners = new Set<() => void>();
+  readonly #changeListeners = new ListenerSet();
 
   constructor(
     private readonly kit: PlaybackKit<P, C>,
@@ -125,8 +147,7 @@ export class EpisodePlayback<P extends PlaybackVideoPlayer, C extends PlaybackCo
 
   /** Runs when the slot holds another player (the page redraws its player area). */
   subscribe(listener: () => void): () => void {
-    this.#changeListeners.add(listener);
-    return () => void this.#changeListeners.delete(listener);
+    return this.#changeListeners.add(listener);
   }
 
   /**
@@ -150,16 +171,7 @@ export class EpisodePlayback<P extends PlaybackVideoPlayer, C extends PlaybackCo
     this.#generation += 1;
     this.cancelProgressTimer();
     for (const release of this.#release.splice(0)) release();
-    const controls = this.controls;
-    const embedded = this.embedded;
-    this.controls = undefined;
-    this.embedded = undefined;
-    if (controls || embedded) {
-      controls?.dispose();
-      embedded?.close();
-      this.kit.wakeLock.off();
-      this.#changed();
-    }
+    if (releasePlayers(this, this.kit)) this.#changed();
   }
 
   cancelProgressTimer(): void {
@@ -283,6 +295,6 @@ export class EpisodePlayback<P extends PlaybackVideoPlayer, C extends PlaybackCo
   }
 
   #changed(): void {
-    for (const listener of [...this.#changeListeners]) listener();
+    this.#changeListeners.notify();
   }
 }
