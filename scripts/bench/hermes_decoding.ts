@@ -60,7 +60,11 @@ export function measureOnHermes(
     `var reader = require(${JSON.stringify(reader.module)})[${JSON.stringify(reader.name)}];\n` +
     `var text = ${JSON.stringify(text)};\nvar seconds = ${seconds};\n` +
     harness;
-  const result = JSON.parse(runOnHermes(script)) as { baseMs: number; decode: number; read: number };
+  const result = JSON.parse(runOnHermes(script)) as {
+    baseMs: number;
+    decode: number;
+    read: number;
+  };
   return {
     baseMs: result.baseMs,
     ratios: new Map([

@@ -65,7 +65,8 @@ export function bundleForHermes(entries: readonly string[]): string {
     modules.set(id, '');
     const code = toPlainScript(file).replace(
       /require\("([^"]+)"\)/g,
-      (_m, specifier: string) => `require(${JSON.stringify(visit(resolveModule(file, specifier)))})`,
+      (_m, specifier: string) =>
+        `require(${JSON.stringify(visit(resolveModule(file, specifier)))})`,
     );
     modules.set(id, code);
     return id;
