@@ -1,7 +1,7 @@
 // The Hermes VM from npm (hermes-engine-cli): an interpreter of the family phones run without a
 // JIT. It is older than the app's Hermes and has no classes, so app modules go through Babel
 // first and are joined into one plain script by `bundleForHermes`.
-import { transformSync } from '@babel/core';
+import { transformSync, type TransformOptions } from '@babel/core';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,12 +22,12 @@ export function hermesVm(): string | undefined {
 // Types are stripped first (parameter properties become assignments), then classes lowered.
 // Everything else the decoder and the records use (let/const, arrows, sticky regexes, BigInt)
 // the old VM runs as written.
-const stripTypes = {
+const stripTypes: TransformOptions = {
   configFile: false,
   babelrc: false,
   presets: [require.resolve('@babel/preset-typescript')],
-} as const;
-const lower = {
+};
+const lower: TransformOptions = {
   configFile: false,
   babelrc: false,
   plugins: [
@@ -35,7 +35,7 @@ const lower = {
     '@babel/plugin-transform-class-properties',
     '@babel/plugin-transform-classes',
   ].map((name) => require.resolve(name)),
-} as const;
+};
 
 function toPlainScript(file: string): string {
   const plain = transformSync(readFileSync(file, 'utf8'), { ...stripTypes, filename: file });
