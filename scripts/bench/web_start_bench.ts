@@ -1,10 +1,10 @@
 // npm run bench:web: how soon the web app shows its first home section, next to a near-blank
-// page that bundles the same libraries. Both are built, served with the demo API, and opened in
-// headless Chromium on a 412×915 phone-sized page at 4x CPU throttle, one after the other in
-// rotating order, in a fresh browser context each time (cold cache, empty storage, as a first
-// start). Printed: the medians of first contentful paint and of the moment the first section's
-// title is painted (the page's text, on the blank page), their ratio, and the long tasks on the
-// way.
+// page that bundles the same libraries and loads them all at start (scripts/bench/blank_page.ts).
+// Both are built, served with the demo API, and opened in headless Chromium on a 412×915
+// phone-sized page at 4x CPU throttle, one after the other in rotating order, in a fresh browser
+// context each time (cold cache, empty storage, as a first start). Printed: the medians of first
+// contentful paint and of the moment the first section's title is painted (the page's text, on
+// the blank page), their ratio, and the long tasks on the way.
 //
 //   --runs N           runs of each page (default 7, at least 5)
 //   --compare DIR      also another checkout of the app (its own node_modules), built and
@@ -26,13 +26,12 @@ import { median } from './measure';
 const projectRoot = resolve(__dirname, '..', '..');
 const viewport = { width: 412, height: 915 };
 const cpuSlowdown = 4;
-const longTaskLimitMs = 200;
 
 /** The app's first section title: the header of the first section that has one. */
 const appTarget = '[data-testid="ShowsHomeList"] [data-testid="CategoryHeader"] div[dir]';
 const blankTarget = `[data-testid="${blankPageTestId}"]`;
 
-interface Build {
+export interface Build {
   /** What the rows say: the checkout's folder name and which page. */
   label: string;
   checkout: string;
@@ -77,7 +76,7 @@ function exportWeb(checkout: string, outputDir: string, env: Record<string, stri
 }
 
 /** Builds the app and its near-blank page of one checkout against the demo API at `apiUrl`. */
-function buildCheckout(checkout: string, apiUrl: string, skip: boolean): Build[] {
+function buildCheckout(checkout: string, apiUrl: string, skip: boolean): [Build, Build] {
   const out = join(checkout, 'dist', 'bench-start');
   const name = basename(checkout);
   const app: Build = { label: `${name} app`, checkout, kind: 'app', dir: join(out, 'app') };
@@ -93,9 +92,10 @@ function buildCheckout(checkout: string, apiUrl: string, skip: boolean): Build[]
       EXPO_OVERRIDE_METRO_CONFIG: join(__dirname, 'blank_page_metro.config.js'),
       CORVANE_BLANK_PAGE_MAIN: main,
     });
+    const { eager, onDemand } = libraries;
     console.log(
-      `  the blank page imports ${libraries.eager.length} libraries at start` +
-        (libraries.onDemand.length > 0 ? `, ${libraries.onDemand.length} on demand` : ''),
+      `  the blank page imports the app's ${eager.length + onDemand.length} libraries at start` +
+        ` (the app: ${onDemand.length} of them on demand)`,
     );
   }
   for (const build of [app, blank]) {
@@ -167,21 +167,21 @@ async function measureOnce(browser: Browser, build: Build): Promise<Run> {
 
 const ms = (value: number) => `${Math.round(value)} ms`;
 
+/** Long tasks that run after the first paint (whole or in part). */
+const afterFirstPaint = (run: Run) => run.longTasks.filter(([start, d]) => start + d > run.fcp);
+
 function summarise(build: Build, runs: Run[]): string[] {
-  const longest = runs.map((r) => Math.max(0, ...r.longTasks.map(([, d]) => d)));
+  const longest = (tasks: [number, number][]) => Math.max(0, ...tasks.map(([, d]) => d));
   // Blocking time: each long task's share beyond 50 ms, from first paint to the target.
   const blocking = runs.map((r) =>
-    r.longTasks
-      .filter(([start, d]) => start + d > r.fcp)
-      .reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
+    afterFirstPaint(r).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
   );
-  const over = runs.map((r) => r.longTasks.filter(([, d]) => d > longTaskLimitMs).length);
   return [
     build.label,
     ms(median(runs.map((r) => r.fcp))),
     ms(median(runs.map((r) => r.target))),
-    ms(median(longest)),
-    String(median(over)),
+    ms(median(runs.map((r) => longest(r.longTasks)))),
+    ms(median(runs.map((r) => longest(afterFirstPaint(r))))),
     ms(median(blocking)),
   ];
 }
@@ -191,14 +191,16 @@ function printTable(rows: string[][]): void {
   for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));
 }
 
-async function main(): Promise<void> {
-  const { runs, compare, skipBuild } = parseArgs(process.argv.slice(2));
-  const apiPort = Number(process.env.DEMO_API_PORT ?? 4010);
-  const apiUrl = `http://127.0.0.1:${apiPort}`;
-  const checkouts = compare === undefined ? [projectRoot] : [projectRoot, compare];
-  const builds = checkouts.flatMap((checkout) => buildCheckout(checkout, apiUrl, skipBuild));
-
-  const api = await startDemoApi(apiPort);
+/**
+ * Serves each build, loads it `runs` times in a rotating order (after one uncounted load of
+ * each) and prints the table. `pairs` are the [app, blank] builds whose ratio is printed.
+ */
+export async function measureBuilds(
+  builds: Build[],
+  runs: number,
+  pairs: [Build, Build][],
+): Promise<void> {
+  const api = await startDemoApi(Number(process.env.DEMO_API_PORT ?? 4010));
   const servers: Server[] = [];
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
@@ -233,17 +235,16 @@ async function main(): Promise<void> {
         'first paint',
         'first section',
         'longest task',
-        `tasks >${longTaskLimitMs} ms`,
-        'blocking',
+        'longest after first paint',
+        'blocking after first paint',
       ],
       ...builds.map((build) => summarise(build, results.get(build)!)),
     ]);
-    for (const checkout of checkouts) {
-      const [app, blank] = builds.filter((b) => b.checkout === checkout);
+    for (const [app, blank] of pairs) {
       const appTitle = median(results.get(app)!.map((r) => r.target));
       const blankText = median(results.get(blank)!.map((r) => r.target));
       console.log(
-        `${basename(checkout)}: first section ${ms(appTitle)} / blank page text ${ms(blankText)}` +
+        `${app.label}: first section ${ms(appTitle)} / ${blank.label} text ${ms(blankText)}` +
           ` = ${(appTitle / blankText).toFixed(2)}x`,
       );
     }
@@ -254,7 +255,17 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+async function main(): Promise<void> {
+  const { runs, compare, skipBuild } = parseArgs(process.argv.slice(2));
+  const apiUrl = `http://127.0.0.1:${Number(process.env.DEMO_API_PORT ?? 4010)}`;
+  const checkouts = compare === undefined ? [projectRoot] : [projectRoot, compare];
+  const pairs = checkouts.map((checkout) => buildCheckout(checkout, apiUrl, skipBuild));
+  await measureBuilds(pairs.flat(), runs, pairs);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

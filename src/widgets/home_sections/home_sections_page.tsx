@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useDeferredValue } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { CategoryModel } from '@/models/category_model';
@@ -9,11 +9,12 @@ import { LoadingSpinner } from '../loading_spinner';
 import { useMainScrollView } from '../use_main_scroll_view';
 
 /**
- * How many sections to draw first: at least four, and every carousel among them. The list never
- * unmounts its first batch, so carousels keep their slide and timer while scrolled away.
+ * How many sections to draw first: a phone's first screenful (carousel, live strip, first
+ * strip), and every carousel among them. The list never unmounts its first batch, so carousels
+ * keep their slide and timer while scrolled away; it draws the rest after the first paint.
  */
 function firstBatchSize(sections: readonly CategoryModel[]): number {
-  let size = 4;
+  let size = 3;
   sections.forEach((section, index) => {
     if (section.categoryLayout?.toLowerCase() === 'presentation') size = Math.max(size, index + 1);
   });
@@ -47,22 +48,25 @@ export function HomeSectionsPage({
   onRefresh,
 }: HomeSectionsPageProps): ReactNode {
   const scroll = useMainScrollView<FlatList<CategoryModel>>();
-  if (isLoading) {
+  // A new answer's list is drawn in the background, in slices that leave the page responsive;
+  // the spinner (or the previous list) stays until it is ready.
+  const shown = useDeferredValue(sections);
+  if (isLoading || (shown === undefined && sections !== undefined)) {
     return (
       <View style={[styles.page, styles.centre]} testID={testID}>
         <LoadingSpinner />
       </View>
     );
   }
-  if (sections === undefined) return <View style={styles.page} testID={testID} />;
+  if (shown === undefined) return <View style={styles.page} testID={testID} />;
   return (
     <View style={styles.page} testID={testID}>
       <FlatList
         {...scroll}
-        data={sections}
+        data={shown}
         renderItem={renderSection}
         keyExtractor={sectionKey}
-        initialNumToRender={firstBatchSize(sections)}
+        initialNumToRender={firstBatchSize(shown)}
         maxToRenderPerBatch={3}
         windowSize={7}
         contentContainerStyle={styles.content}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
+import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import type { ProgramModel } from '@/models/program_model';
 import { devLog } from '@/platform/dev_log/dev_log';
@@ -9,6 +9,7 @@ import { appTextStyle } from '@/theme/app_text_style';
 import { AppFonts } from '@/theme/app_theme';
 import { GlobalFunctions } from '@/utils/app_global_functions';
 
+import { LazyRenderHtml } from '../lazy_render_html';
 import { DottedText, ShowGenres, showTextStyles } from './show_genres';
 
 const sidePadding = 20;
@@ -38,7 +39,7 @@ const renderersProps = {
 export function ShowHtmlDescription({ html }: { html: string }): ReactNode {
   const { width } = useWindowDimensions();
   return (
-    <RenderHtml
+    <LazyRenderHtml
       source={{ html }}
       contentWidth={width - 2 * sidePadding}
       baseStyle={baseStyle}
