@@ -88,6 +88,8 @@ function ReanimatedPagedCarousel({
       itemSize={vertical ? height : width}
       orientation={vertical ? 'vertical' : 'horizontal'}
       loop
+      // Drawn: the page shown and its two neighbours; the others as they come near.
+      renderWindowSize={3}
       autoplay={false}
       scrollEnabled={userScrollable}
       snapMode="page"

@@ -1,4 +1,4 @@
-import { type ReactNode, useDeferredValue } from 'react';
+import type { ReactNode } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { CategoryModel } from '@/models/category_model';
@@ -48,10 +48,8 @@ export function HomeSectionsPage({
   onRefresh,
 }: HomeSectionsPageProps): ReactNode {
   const scroll = useMainScrollView<FlatList<CategoryModel>>();
-  // A new answer's list is drawn in the background, in slices that leave the page responsive;
-  // the spinner (or the previous list) stays until it is ready.
-  const shown = useDeferredValue(sections);
-  if (isLoading || (shown === undefined && sections !== undefined)) {
+  const shown = sections;
+  if (isLoading) {
     return (
       <View style={[styles.page, styles.centre]} testID={testID}>
         <LoadingSpinner />
