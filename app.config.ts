@@ -109,6 +109,8 @@ const config: ExpoConfig = {
     // Without CORVANE_GOOGLE_SERVICES_FILE the services file is written from the push settings;
     // after React Native Firebase's plugin, which copies it into the native project.
     ownPlugin((c) => withPushServicesFile(c, pushOptions)),
+    // The Cast SDK with the default media receiver: only a media URL is ever sent.
+    'react-native-google-cast',
   ],
   extra: {
     settings: { k: key.toString('base64'), v: scrambled.toString('base64') },

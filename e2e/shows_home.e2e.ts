@@ -7,8 +7,10 @@ import {
   artifactsDir,
   demoLog,
   browserForTests,
+  logField as field,
   openApp,
   screenshot,
+  waitForLog,
 } from './browser';
 
 const browser = browserForTests();
@@ -122,14 +124,16 @@ describe('the shows home page in the browser', () => {
 
     // "أحدث الحلقات": episodes on wide cards.
     await page.getByTestId('HorizontalProgramWidget').first().click();
-    const episode = page.getByTestId('EpisodeDetailsScreenArgs');
-    await episode.waitFor();
-    expect(JSON.parse((await episode.textContent())!)).toEqual({
-      title: 'صباح كورفان',
-      recID: 1021103,
-    });
+    const episode = page.getByTestId('EpisodeDetailsScreen');
+    // The card's title in the app bar, the card's episode asked for.
+    await episode.getByTestId('AppBar').getByText('صباح كورفان').waitFor();
+    await waitForLog(
+      (e) => e.path === '/ott/episode/details' && field(e, 'episodeID') === '1021103',
+      "the card's episode",
+    );
+    await episode.getByText('الحلقة 3: جولة في سوق الذهب').first().waitFor();
     await screenshot(page, 'shows-home-episode-page');
-    await page.getByTestId('AppBackButton').click();
+    await episode.getByTestId('AppBackButton').click();
     await episode.waitFor({ state: 'detached' });
 
     // "مسلسلات", the second horizontal strip: shows on upright cards.

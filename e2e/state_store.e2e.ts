@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { decodeFrameValue, scanFrames } from '../src/services/state_store_codec';
 import { stateStoreFileNames as names } from '../src/services/state_store_file';
 import { browserForTests, openApp } from './browser';
+import { e2eWebUrl } from './e2e_ports';
 
 // The web build keeps the store in the origin private file system, in the "documents" folder.
 // No screen saves anything yet, so the value comes in through the app's one-time import of the
@@ -12,6 +13,19 @@ const browser = browserForTests();
 
 async function started(page: Page): Promise<void> {
   await page.getByTestId('MainScreen').waitFor();
+}
+
+/**
+ * Runs `files` on a page of the app's origin where the app is not running: the app keeps
+ * writing its store after it shows (saves, compaction), so files touched beside it can vanish
+ * or interleave. Then starts the app again.
+ */
+async function withAppClosed<T>(page: Page, files: () => Promise<T>): Promise<T> {
+  await page.goto(`${e2eWebUrl}/metadata.json`);
+  const result = await files();
+  await page.goto(e2eWebUrl);
+  await started(page);
+  return result;
 }
 
 /** A file's bytes in the page's origin private file system, or null when it is not there. */
@@ -59,26 +73,26 @@ describe('the persisted-state store in the browser', () => {
   it('keeps a value saved before a reload, and reads it back after one', async () => {
     const { page, errors } = await openApp(browser());
     await started(page);
-    expect(await readFile(page, names.store)).not.toBeNull();
 
     const probe = { fontSize: 20.5, terms: ['أخبار', 'رياضة'], seen: [3, 9], on: true };
     const older = JSON.stringify({ ReloadProbe: JSON.stringify(probe) });
-    await writeFile(page, names.older, Array.from(Buffer.from(older, 'utf8')));
+    await withAppClosed(page, async () => {
+      expect(await readFile(page, names.store)).not.toBeNull();
+      await writeFile(page, names.older, Array.from(Buffer.from(older, 'utf8')));
+    });
 
-    await page.reload();
-    await started(page);
-    const saved = await readFile(page, names.store);
-    expect(await readFile(page, names.older)).toBeNull();
     const expected = new Map<unknown, unknown>(Object.entries(probe));
-    expect(storedValues(saved!).get('ReloadProbe')).toEqual(expected);
-
     // A damaged end is cut at the next start; that the probe's frame survives the cut shows
     // the app read it back from the file after the reload.
-    await writeFile(page, names.store, [0xde, 0xad, 0xbe], true);
-    await page.reload();
-    await started(page);
-    const reread = await readFile(page, names.store);
-    expect(reread!.slice(0, saved!.length)).toEqual(saved);
+    const saved = await withAppClosed(page, async () => {
+      const bytes = await readFile(page, names.store);
+      expect(await readFile(page, names.older)).toBeNull();
+      expect(storedValues(bytes!).get('ReloadProbe')).toEqual(expected);
+      await writeFile(page, names.store, [0xde, 0xad, 0xbe], true);
+      return bytes!;
+    });
+    const reread = await withAppClosed(page, () => readFile(page, names.store));
+    expect(reread!.slice(0, saved.length)).toEqual(saved);
     expect(storedValues(reread!).get('ReloadProbe')).toEqual(expected);
     expect(errors).toEqual([]);
   });

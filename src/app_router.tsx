@@ -12,8 +12,11 @@ import { ConnectivityCubit } from '@/cubits/connectivity_cubit';
 import { ContactDepartmentsCubit } from '@/cubits/contact_departments_cubit';
 import { ContactUsCubit } from '@/cubits/contact_us_cubit';
 import { DeleteFromFavoritesCubit } from '@/cubits/delete_from_favorites_cubit';
+import { EpisodeDetailsCubit } from '@/cubits/episode_details_cubit';
+import { EpisodeLinksCubit } from '@/cubits/episode_links_cubit';
 import { FavoritesListingCubit } from '@/cubits/favorites_listing_cubit';
 import { SendDeviceIdCubit } from '@/cubits/send_device_id_cubit';
+import { SetWatchingProgressCubit } from '@/cubits/set_watching_progress_cubit';
 import { ShowsCategoryCubit } from '@/cubits/shows_category_cubit';
 import { FontSizeCubit } from '@/cubits/font_size_cubit';
 import { FullWeatherCubit } from '@/cubits/full_weather_cubit';
@@ -31,7 +34,9 @@ import { SimplifiedWeatherCubit } from '@/cubits/simplified_weather_cubit';
 import { ShowDetailsCubit } from '@/cubits/show_details_cubit';
 import { ShowSeasonEpisodesCubit } from '@/cubits/show_season_episodes_cubit';
 import { ShowSeasonsCubit } from '@/cubits/show_seasons_cubit';
+import { VideoPlayerCubit } from '@/cubits/video_player_cubit';
 import { WebViewCubit } from '@/cubits/web_view_cubit';
+import { YoutubeResolverCubit } from '@/cubits/youtube_resolver_cubit';
 import { BurgerMenuScreen } from '@/ui/burger_menu_screen';
 import { ContactUsScreen } from '@/ui/contact_us_screen';
 import { EpisodeDetailsScreen } from '@/ui/episode_details_screen';
@@ -92,7 +97,21 @@ const routeTable: { [N in RouteName]: RouteEntry<N> } = {
       DeleteFromFavoritesCubit,
     ],
   },
-  EpisodeDetailsScreen: { page: EpisodeDetailsScreen, holders: [] },
+  EpisodeDetailsScreen: {
+    page: EpisodeDetailsScreen,
+    holders: [
+      EpisodeDetailsCubit,
+      ShowSeasonEpisodesCubit,
+      ShowSeasonsCubit,
+      AddedToFavoritesCubit,
+      AddToFavoritesCubit,
+      DeleteFromFavoritesCubit,
+      EpisodeLinksCubit,
+      VideoPlayerCubit,
+      YoutubeResolverCubit,
+      SetWatchingProgressCubit,
+    ],
+  },
   ScheduleScreen: { page: ScheduleScreen, holders: [] },
   // Each article page starts at 16 and then restores the last chosen size.
   NewsDetailsScreen: { page: NewsDetailsScreen, holders: [WebViewCubit, FontSizeCubit] },

@@ -19,6 +19,7 @@ import { PictureInPictureIOSCubit } from '@/cubits/picture_in_picture_ios_cubit'
 import { RegisterDeviceCubit } from '@/cubits/register_device_cubit';
 import { ShowsCategoryListingCubit } from '@/cubits/shows_category_listing_cubit';
 import { ShowsGenreListingCubit } from '@/cubits/shows_genre_listing_cubit';
+import { VideoCastCubit } from '@/cubits/video_cast_cubit';
 import { appLinking } from '@/routes/app_linking';
 import { navigationRef } from '@/routes/app_navigation';
 import { AppNavigator } from '@/app_router';
@@ -39,6 +40,7 @@ export function appHolders(): HolderRegistration[] {
     provide(ShowsGenreListingCubit, () => new ShowsGenreListingCubit()),
     provide(MemberIdCubit, () => new MemberIdCubit()),
     provide(DeviceInfoCubit, () => new DeviceInfoCubit()),
+    provide(VideoCastCubit, () => new VideoCastCubit()),
     provide(ConnectivityCubit, () => new ConnectivityCubit()),
     provide(MobileSystemMessagingHydratedCubit, () => new MobileSystemMessagingHydratedCubit()),
     provide(FirebaseNotificationTokenCubit, () => new FirebaseNotificationTokenCubit()),

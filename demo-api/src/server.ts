@@ -12,6 +12,7 @@ import { fieldValue, parseMultipart } from './multipart';
 import { rewriteOrigin } from './origin';
 import { RequestLog } from './request_log';
 import { tweetEmbedPage } from './tweet_embed';
+import { videoSitePlayerPage, videoSitePlayerScript } from './video_site_player';
 
 const root = join(__dirname, '..');
 
@@ -102,6 +103,20 @@ export function createApp(
       .setHeader('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
       .type('text/html; charset=utf-8')
       .end(tweetEmbedPage(body));
+  });
+
+  // The video site's iframe player, as the demo's video-site origin serves it.
+  app.get('/embed/player.js', (_req, res) => {
+    res.type('text/javascript; charset=utf-8').end(videoSitePlayerScript);
+  });
+  app.get('/embed/:videoKey', (_req, res) => {
+    res
+      .setHeader(
+        'Content-Security-Policy',
+        "default-src 'none'; script-src 'self'; media-src 'self'; style-src 'unsafe-inline'",
+      )
+      .type('text/html; charset=utf-8')
+      .end(videoSitePlayerPage());
   });
 
   /** A fixture with the fixtures' origin replaced by the server's own. */

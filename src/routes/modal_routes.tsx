@@ -31,6 +31,8 @@ export interface ModalRouteOptions {
   observed?: boolean;
   /** The holder scope its content looks holders up in (the opening page's); app-wide if none. */
   scope?: HolderScope;
+  /** A dialog's least distance from the screen edges; default 24. */
+  inset?: number;
   /** What assistive technology calls the dimmed area that closes it. Default "إغلاق". */
   barrierLabel?: string;
 }
@@ -210,7 +212,13 @@ function ModalRouteView({ entry, hidden }: { entry: Entry; hidden: boolean }): R
         </Animated.View>
       )}
       <View
-        style={isPage ? StyleSheet.absoluteFill : isSheet ? styles.sheetFrame : styles.dialogFrame}
+        style={
+          isPage
+            ? StyleSheet.absoluteFill
+            : isSheet
+              ? styles.sheetFrame
+              : [styles.dialogFrame, { padding: options.inset ?? 24 }]
+        }
         pointerEvents="box-none"
       >
         <Animated.View style={contentStyle}>
@@ -232,6 +240,6 @@ const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   sheetFrame: { flex: 1, justifyContent: 'flex-end' },
   sheet: { width: '100%', backgroundColor: AppColors.appBar, overflow: 'hidden' },
-  dialogFrame: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  dialogFrame: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   dialog: { maxWidth: '100%' },
 });

@@ -36,6 +36,7 @@ import {
 } from '@/widgets/show_details/season_tab_label';
 import { ShowDetailsHeader, TopRightBackButton } from '@/widgets/show_details/show_details_header';
 import { showTextStyles } from '@/widgets/show_details/show_genres';
+import { promoOf, showPromoVideoDialog } from '@/widgets/show_details/promo_video_dialog';
 import { ShowMoreInfo } from '@/widgets/show_details/show_more_info';
 import { ShowSeasonEpisodesList } from '@/widgets/show_details/show_season_episodes_list';
 import { SvgBuilder } from '@/widgets/svg_builder';
@@ -141,8 +142,7 @@ export function ShowDetailsScreen({ args }: { args: ShowDetailsScreenArgs }): Re
           {hasPromo(show) && (
             <Pressable
               style={styles.promo}
-              // The promo dialog comes with the player; until then the action opens nothing.
-              onPress={() => {}}
+              onPress={() => void showPromoVideoDialog(promoOf(show))}
               accessibilityRole="button"
               testID="PromoAction"
             >

@@ -1,33 +1,26 @@
-import type { ReactNode } from 'react';
-
 import {
   type HolderRegistration,
   HolderProvider,
   type HolderScope,
+  provide,
 } from '@/cubits/holder_provider';
+import { SetWatchingProgressCubit } from '@/cubits/set_watching_progress_cubit';
 import { datePicker, type DatePickerRequest } from '@/platform/date_picker/date_picker';
 import { showModalRoute } from '@/routes/modal_routes';
 import { routeObserver } from '@/routes/route_observer';
 import { DraggableListSheet, type DraggableListSheetProps } from '@/widgets/draggable_list_sheet';
+import { DeviceSelectionBottomSheet } from '@/widgets/video_cast/device_selection_bottom_sheet';
+import {
+  VideoCastBottomSheet,
+  type VideoCastBottomSheetProps,
+} from '@/widgets/video_cast/video_cast_bottom_sheet';
 import { WebDatePickerDialog } from '@/widgets/web_date_picker_dialog';
 
-/** What the cast control sheet is opened with. */
-export interface VideoCastSheetValues {
-  /** Seconds to offer (or to seek to) on the device. */
-  seekToInterval?: number;
-  episodeId?: string;
-  automaticSeekTo?: boolean;
-}
-
-/** The two actions of the cast device choice. */
-export interface DeviceSelectionActions {
-  onCastVideo: () => void;
-  onStayInApp: () => void;
-}
+export type VideoCastSheetValues = VideoCastBottomSheetProps;
 
 /** The holders that live as long as one cast control sheet. */
 function videoCastSheetHolders(): HolderRegistration[] {
-  return [];
+  return [provide(SetWatchingProgressCubit, () => new SetWatchingProgressCubit())];
 }
 
 let nextPickerKey = 1;
@@ -42,32 +35,38 @@ function drawnDatePicker(request: DatePickerRequest): Promise<Date | undefined> 
 
 /** The app's bottom sheets and its date picker; each resolves when it closes, with its result. */
 export const AppSignal = {
-  /** The cast control sheet: up to the full screen height and width, not dragged away. */
-  showVideoCastBottomSheet<T = void>(
-    values: VideoCastSheetValues,
-    content: (values: VideoCastSheetValues) => ReactNode,
+  /**
+   * The cast control sheet: up to the full screen height and width, not dragged away.
+   * `scope` lets it look up the opening page's holders.
+   */
+  showVideoCastBottomSheet(
+    values: VideoCastSheetValues = {},
     scope?: HolderScope,
-  ): Promise<T | undefined> {
+  ): Promise<void | undefined> {
     const holders = videoCastSheetHolders();
-    return showModalRoute<T>(
-      () => <HolderProvider holders={holders}>{content(values)}</HolderProvider>,
+    return showModalRoute<void>(
+      () => (
+        <HolderProvider holders={holders}>
+          <VideoCastBottomSheet {...values} />
+        </HolderProvider>
+      ),
       { kind: 'sheet', maxHeight: 'screen', scope },
     );
   },
 
-  /** The cast device choice: full width, at most 250 high, rounded top corners. */
-  showVideoCastDeviceSelectionBottomSheet<T = void>(
+  /**
+   * The cast device choice: full width, at most 250 high, rounded top corners. "Cast Video"
+   * closes it, then runs `onCastVideo`; "Stay In App" runs `onStayInApp`, then closes it.
+   */
+  showVideoCastDeviceSelectionBottomSheet(
     onCastVideo: () => void,
     onStayInApp: () => void,
-    content: (actions: DeviceSelectionActions) => ReactNode,
     scope?: HolderScope,
-  ): Promise<T | undefined> {
-    return showModalRoute<T>(() => content({ onCastVideo, onStayInApp }), {
-      kind: 'sheet',
-      maxHeight: 250,
-      topRadius: 5,
-      scope,
-    });
+  ): Promise<void | undefined> {
+    return showModalRoute<void>(
+      () => <DeviceSelectionBottomSheet onCastVideo={onCastVideo} onStayInApp={onStayInApp} />,
+      { kind: 'sheet', maxHeight: 250, topRadius: 5, scope },
+    );
   },
 
   /**

@@ -17,7 +17,7 @@ import { GlobalFunctions } from '@/utils/app_global_functions';
 import { MainImageWidget } from './main_image_widget';
 
 /** "1.png" to "10.png" by rank; a tile ranked beyond them shows its picture alone. */
-const rankImages = [rank1, rank2, rank3, rank4, rank5, rank6, rank7, rank8, rank9, rank10];
+export const rankImages = [rank1, rank2, rank3, rank4, rank5, rank6, rank7, rank8, rank9, rank10];
 
 // The rank pictures are drawn at three times this size.
 const rankImageSize = { width: 70, height: 90 };

@@ -448,4 +448,17 @@ describe('files', () => {
     expect(page).toContain('خبر عاجل');
     expect(page).not.toMatch(/<script|<img|onerror|alert\(1\)/);
   });
+
+  it("the video site's player stand-in plays the demo clip for any key, with its script apart", async () => {
+    const res = await fetch(`${api.url}/embed/${encodeURIComponent('<script>alert(1)</script>')}`);
+    const page = await res.text();
+    expect(res.headers.get('content-security-policy')).toContain("script-src 'self'");
+    expect(page).toContain('src="/media/vod/sample.mp4"');
+    expect(page).not.toContain('alert');
+    expect(page.match(/<script[^>]*>/g)).toEqual(['<script src="/embed/player.js">']);
+    const script = await fetch(`${api.url}/embed/player.js`);
+    expect(script.headers.get('content-type')).toMatch(/javascript/);
+    // It answers only its parent window, and only at the origin it was given.
+    expect(await script.text()).toMatch(/event\.source !== window\.parent/);
+  });
 });

@@ -25,6 +25,8 @@ import { ShowsCategoryListingCubit } from '@/cubits/shows_category_listing_cubit
 import { ShowsCategoryListingInitial } from '@/cubits/shows_category_listing_state';
 import { ShowsGenreListingCubit } from '@/cubits/shows_genre_listing_cubit';
 import { ShowsGenreListingInitial } from '@/cubits/shows_genre_listing_state';
+import { VideoCastCubit } from '@/cubits/video_cast_cubit';
+import { VideoCastIdle } from '@/cubits/video_cast_state';
 import { byteFilesImpl as files } from '@/platform/byte_files/byte_files_fake';
 import { openStateStore, stateStore } from '@/services/state_store';
 
@@ -43,7 +45,6 @@ const isA =
     state instanceof kind;
 
 // The app-wide holders in their declared order, each with a check of its first-start state.
-// The cast holder comes with the cast session.
 const appWide: [HolderClass<Closable & { state: unknown }>, (state: never) => boolean][] = [
   [ConfigurationSettingsCubit, isA(ConfigurationSettingsInitial)],
   [BurgerMenuCubit, isA(BurgerMenuInitial)],
@@ -55,6 +56,7 @@ const appWide: [HolderClass<Closable & { state: unknown }>, (state: never) => bo
     DeviceInfoCubit,
     (s: DeviceInfoState) => Object.values(s.toMap()).every((value) => value === ''),
   ],
+  [VideoCastCubit, isA(VideoCastIdle)],
   [ConnectivityCubit, isA(ConnectivityInitial)],
   [
     MobileSystemMessagingHydratedCubit,

@@ -4,6 +4,8 @@ import { systemUiImpl } from './system_ui_impl';
 export interface SystemUi {
   /** Status and navigation bars shown, the app drawn behind them. */
   setEdgeToEdge(): Promise<void>;
+  /** Both bars hidden (the embedded video-site player in full screen). */
+  setImmersive(): Promise<void>;
 }
 
 export const systemUi: SystemUi = systemUiImpl;

@@ -9,4 +9,8 @@ export const systemUiImpl: SystemUi = {
     setStatusBarHidden(false, 'none');
     await setVisibilityAsync('visible');
   },
+  async setImmersive() {
+    setStatusBarHidden(true, 'none');
+    await setVisibilityAsync('hidden');
+  },
 };

@@ -4,6 +4,11 @@ import { AddToFavoritesCubit } from '@/cubits/add_to_favorites_cubit';
 import { AddedToFavoritesCubit } from '@/cubits/added_to_favorites_cubit';
 import { ConnectivityCubit } from '@/cubits/connectivity_cubit';
 import { DeleteFromFavoritesCubit } from '@/cubits/delete_from_favorites_cubit';
+import { EpisodeDetailsCubit } from '@/cubits/episode_details_cubit';
+import { EpisodeLinksCubit } from '@/cubits/episode_links_cubit';
+import { SetWatchingProgressCubit } from '@/cubits/set_watching_progress_cubit';
+import { VideoPlayerCubit } from '@/cubits/video_player_cubit';
+import { YoutubeResolverCubit } from '@/cubits/youtube_resolver_cubit';
 import { FontSizeCubit } from '@/cubits/font_size_cubit';
 import { FullWeatherCubit } from '@/cubits/full_weather_cubit';
 import type { Closable, HolderClass } from '@/cubits/holder_provider';
@@ -75,8 +80,26 @@ const routes: Case[] = [
     ],
     realPage: true,
   },
-  { name: 'EpisodeDetailsScreen', args: { title: 'الحلقة 1', recID: 40 }, holders: [] },
-  { name: 'EpisodeDetailsScreen', args: { title: 'الحلقة 2', recID: 41, id: 7 }, holders: [] },
+  ...[
+    { title: 'الحلقة 1', recID: 40 },
+    { title: 'الحلقة 2', recID: 41, id: 7 },
+  ].map((args): Case => ({
+    name: 'EpisodeDetailsScreen',
+    args,
+    holders: [
+      EpisodeDetailsCubit,
+      ShowSeasonEpisodesCubit,
+      ShowSeasonsCubit,
+      AddedToFavoritesCubit,
+      AddToFavoritesCubit,
+      DeleteFromFavoritesCubit,
+      EpisodeLinksCubit,
+      VideoPlayerCubit,
+      YoutubeResolverCubit,
+      SetWatchingProgressCubit,
+    ],
+    realPage: true,
+  })),
   { name: 'ScheduleScreen', args: { title: 'جدول البرامج' }, holders: [] },
   { name: 'NewsDetailsScreen', args: { recID: 900 }, holders: [WebViewCubit, FontSizeCubit] },
   { name: 'NotificationsScreen', args: undefined, holders: [] },

@@ -160,27 +160,21 @@ describe('AppSignal', () => {
     await expect(answer).resolves.toBeUndefined();
   });
 
-  it('cast sheets show the content they are given with its values', async () => {
+  it('cast sheets: the control sheet and the device choice, whose actions close it', async () => {
     await settle(() => {
-      void AppSignal.showVideoCastBottomSheet({ seekToInterval: 125, episodeId: '40' }, (v) => (
-        <Text>{`cast ${v.seekToInterval} ${v.episodeId} ${v.automaticSeekTo}`}</Text>
-      ));
+      void AppSignal.showVideoCastBottomSheet({ seekToInterval: 125, episodeId: '40' });
     });
-    expect(screen.getByText('cast 125 40 undefined')).toBeOnTheScreen();
-    const cast = jest.fn();
+    expect(screen.getByText('No media is currently playing')).toBeOnTheScreen();
+    await settle(() => fireEvent.press(screen.getByText('Disconnect Device')));
+    expect(openModalRouteKeys()).toEqual([]);
+
+    const cast = jest.fn(() => openModalRouteKeys().length);
     await settle(() => {
-      void AppSignal.showVideoCastDeviceSelectionBottomSheet(
-        cast,
-        () => {},
-        (actions) => (
-          <MainTextButton onPress={actions.onCastVideo}>
-            <Text>Cast Video</Text>
-          </MainTextButton>
-        ),
-      );
+      void AppSignal.showVideoCastDeviceSelectionBottomSheet(cast, () => {});
     });
+    expect(openModalRouteKeys()).toHaveLength(1);
     await settle(() => fireEvent.press(screen.getByText('Cast Video')));
-    expect(cast).toHaveBeenCalledTimes(1);
+    expect(cast).toHaveReturnedWith(0);
   });
 
   it('date picker: 1950 to 2100 by default, reported as a route while open', async () => {

@@ -3,6 +3,8 @@ import { View } from 'react-native';
 
 import { DeviceInfoCubit } from '@/cubits/device_info_cubit';
 import { HolderProvider, provide } from '@/cubits/holder_provider';
+import { MemberIdCubit } from '@/cubits/member_id_cubit';
+import { VideoCastCubit } from '@/cubits/video_cast_cubit';
 import { deviceInfoImpl } from '@/platform/device_info/device_info_fake';
 import { FakeNativeVideoPlayer } from '@/platform/video_player/video_player_fake';
 import type { VideoPlayerValue } from '@/platform/video_player/video_player';
@@ -18,6 +20,8 @@ export interface PlayerSetup {
   sdkInt?: string;
   value?: Partial<VideoPlayerValue>;
   props?: Partial<EmbeddedVideoPlayerProps>;
+  /** The app's cast session; a fresh one when not given. */
+  videoCast?: VideoCastCubit;
 }
 
 /** A kit player over an opened fake player, under a device holder and the dialog layer. */
@@ -26,6 +30,7 @@ export async function renderPlayer({
   sdkInt = '34',
   value = {},
   props = {},
+  videoCast = new VideoCastCubit(),
 }: PlayerSetup = {}) {
   const player = new FakeNativeVideoPlayer();
   const controller = new CustomVideoPlayerController(player, {
@@ -38,7 +43,13 @@ export async function renderPlayer({
     await device.fetchDeviceInfo();
   }
   const view = render(
-    <HolderProvider holders={[provide(DeviceInfoCubit, () => device)]}>
+    <HolderProvider
+      holders={[
+        provide(DeviceInfoCubit, () => device),
+        provide(VideoCastCubit, () => videoCast),
+        provide(MemberIdCubit, () => new MemberIdCubit()),
+      ]}
+    >
       <View style={{ width: 320, height: 180 }}>
         <EmbeddedVideoPlayer controller={controller} onFullscreenPage={false} {...props} />
       </View>
@@ -46,7 +57,7 @@ export async function renderPlayer({
     </HolderProvider>,
   );
   await act(async () => {});
-  return { player, controller, view };
+  return { player, controller, view, videoCast };
 }
 
 /** Lets fake timers and the promises they release run. */

@@ -3,7 +3,11 @@ import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import type { CustomVideoPlayerController } from '../custom_video_player_controller';
 import { useObservable } from '@/services/observable';
-import { CustomVideoPlayerCastControls, useCastTitle } from './custom_video_player_cast_controls';
+import {
+  CastOverlayScope,
+  CustomVideoPlayerCastControls,
+  useCastTitle,
+} from './custom_video_player_cast_controls';
 import { CustomVideoPlayerControlBar } from './custom_video_player_control_bar';
 import { PictureInPictureButton } from './picture_in_picture_button';
 import {
@@ -112,35 +116,43 @@ export function AllControlsOverlay({
   const { visible, generation, startFade, toggle } = useControlsFade(controller);
   const { opacity, drawn } = useCrossFade(visible, generation);
   return (
-    <Pressable
-      style={styles.overlay}
-      onPress={toggle}
-      accessible={false}
-      testID="player-controls-overlay"
+    <CastOverlayScope
+      controller={controller}
+      onFullscreenPage={onFullscreenPage}
+      videoUrl={videoUrl}
+      episodeTitle={episodeTitle}
+      episodeId={episodeId}
     >
-      {drawn && (
-        <Animated.View
-          style={[styles.controls, { opacity }]}
-          pointerEvents={visible ? 'box-none' : 'none'}
-          testID="player-controls"
-        >
-          <TopRow
-            controller={controller}
-            onFullscreenPage={onFullscreenPage}
-            pipAvailable={pipAvailable}
-            videoUrl={videoUrl}
-            episodeTitle={episodeTitle}
-            episodeId={episodeId}
-          />
-          <MiddleRow controller={controller} fadeControls={startFade} />
-          <BottomRow
-            controller={controller}
-            fadeControls={startFade}
-            onPopupClosed={onPopupClosed}
-          />
-        </Animated.View>
-      )}
-    </Pressable>
+      <Pressable
+        style={styles.overlay}
+        onPress={toggle}
+        accessible={false}
+        testID="player-controls-overlay"
+      >
+        {drawn && (
+          <Animated.View
+            style={[styles.controls, { opacity }]}
+            pointerEvents={visible ? 'box-none' : 'none'}
+            testID="player-controls"
+          >
+            <TopRow
+              controller={controller}
+              onFullscreenPage={onFullscreenPage}
+              pipAvailable={pipAvailable}
+              videoUrl={videoUrl}
+              episodeTitle={episodeTitle}
+              episodeId={episodeId}
+            />
+            <MiddleRow controller={controller} fadeControls={startFade} />
+            <BottomRow
+              controller={controller}
+              fadeControls={startFade}
+              onPopupClosed={onPopupClosed}
+            />
+          </Animated.View>
+        )}
+      </Pressable>
+    </CastOverlayScope>
   );
 }
 

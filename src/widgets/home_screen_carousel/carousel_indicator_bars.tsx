@@ -67,7 +67,7 @@ function TimerFill({ timer }: { timer: SlideTimer }): ReactNode {
       }
     };
     follow();
-    return timer.subscribe(follow);
+    return timer.runs.subscribe(follow);
   }, [timer, progress]);
   const fill = useAnimatedStyle(() => ({ width: progress.value * barWidth }));
   return <Animated.View style={[styles.currentFill, fill]} testID="CarouselBarFill" />;

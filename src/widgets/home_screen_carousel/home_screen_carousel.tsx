@@ -1,15 +1,15 @@
-import { type ReactNode, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AddToFavoritesCubit } from '@/cubits/add_to_favorites_cubit';
-import { AddToFavoritesSuccess } from '@/cubits/add_to_favorites_state';
-import { AddedToFavoritesCubit } from '@/cubits/added_to_favorites_cubit';
 import { AddedToFavoritesListSuccess } from '@/cubits/added_to_favorites_state';
-import { DeleteFromFavoritesCubit } from '@/cubits/delete_from_favorites_cubit';
-import { DeleteFromFavoritesSuccess } from '@/cubits/delete_from_favorites_state';
-import { useCubitListener, useCubitState, useHolder } from '@/cubits/holder_provider';
-import { MemberIdCubit } from '@/cubits/member_id_cubit';
+import {
+  type FavoritesHolders,
+  favoritesHoldersOf,
+  toggleFavorite,
+  useFavorites,
+} from '@/cubits/favorites_actions';
+import { useCubitState, useHolder, useHolderScope } from '@/cubits/holder_provider';
 import { SimplifiedWeatherCubit } from '@/cubits/simplified_weather_cubit';
 import { SimplifiedWeatherInitial } from '@/cubits/simplified_weather_state';
 import type { ArticleModel } from '@/models/article_model';
@@ -17,7 +17,9 @@ import type { ProgramModel } from '@/models/program_model';
 import { pagedCarousel } from '@/platform/paged_carousel/paged_carousel';
 import type { FavoritesCheckObject } from '@/repositories/favorites_repository';
 import { AppNavigation } from '@/routes/app_navigation';
+import { useObservable } from '@/services/observable';
 import { AppColors } from '@/theme/app_colors';
+import { useMountEffect } from '@/utils/use_mount_effect';
 import { AppLogoWidget } from '@/widgets/app_logo_widget';
 import { FavoriteToggle } from '@/widgets/favorites_button';
 import { MainAppIconWidget } from '@/widgets/main_app_icon_widget';
@@ -42,7 +44,7 @@ export function HomeScreenCarousel(props: HomeScreenCarouselProps): ReactNode {
   const { top } = useSafeAreaInsets();
   const count = props.isNews ? props.articles.length : props.programs.length;
   const [playback] = useState(() => new SlidePlayback(count));
-  const current = useSyncExternalStore(playback.subscribe, () => playback.current);
+  const current = useObservable(playback.current);
   // The first paint has the current slide only; the others follow in the background.
   const othersDrawn = useDeferredValue(true, false);
   useEffect(() => playback.setSlideCount(count), [playback, count]);
@@ -111,30 +113,23 @@ export function HomeScreenCarousel(props: HomeScreenCarouselProps): ReactNode {
 
 /** The batch check of every slide's episode, at set-up and after each add or removal. */
 function FavoritesOfSlides({ programs }: { programs: readonly ProgramModel[] }): ReactNode {
-  const added = useHolder(AddedToFavoritesCubit);
-  const members = useHolder(MemberIdCubit);
   const [objects] = useState<FavoritesCheckObject[]>(() =>
     programs.map((program) => ({ recID: program.episodeId ?? null, recType: 'Episode' })),
   );
-  const check = () =>
-    void added.checkIsAddedToFavorites(members.state.memberID, 'Episode', null, {
+  const checkSlides = ({ added, member }: FavoritesHolders) =>
+    void added.checkIsAddedToFavorites(member.state.memberID, 'Episode', null, {
       isAddedToFavoritesObjectList: objects,
     });
-  useCubitListener(useHolder(AddToFavoritesCubit), (state) => {
-    if (state instanceof AddToFavoritesSuccess) check();
-  });
-  useCubitListener(useHolder(DeleteFromFavoritesCubit), (state) => {
-    if (state instanceof DeleteFromFavoritesSuccess) check();
-  });
-  useEffect(() => {
-    check();
-    // Once per carousel: a refreshed home page makes a new carousel.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const favorites = useFavorites(checkSlides);
+  // Once per carousel: a refreshed home page makes a new carousel.
+  useMountEffect(() => checkSlides(favorites));
   return null;
 }
 
-/** A slide's favorite: usable only when the batch answer has one entry per slide. */
+/**
+ * A slide's favorite: usable only when the batch answer has one entry per slide. The batch
+ * check after a change is `FavoritesOfSlides`'s, once for all slides.
+ */
 function SlideFavoriteToggle({
   programs,
   index,
@@ -142,21 +137,14 @@ function SlideFavoriteToggle({
   programs: readonly ProgramModel[];
   index: number;
 }): ReactNode {
-  const added = useCubitState(useHolder(AddedToFavoritesCubit));
-  const add = useHolder(AddToFavoritesCubit);
-  const remove = useHolder(DeleteFromFavoritesCubit);
-  const members = useHolder(MemberIdCubit);
-
+  const favorites = favoritesHoldersOf(useHolderScope());
+  const added = useCubitState(favorites.added);
   const entries =
     added instanceof AddedToFavoritesListSuccess ? added.addedToFavoritesModel.Data : undefined;
   const usable = entries !== undefined && entries.length === programs.length;
   const isAdded = usable && entries[index]?.isAdded === 1;
   const toggle = () => {
-    if (!usable) return;
-    const episodeId = programs[index].episodeId ?? 0;
-    const memberId = members.state.memberID;
-    if (isAdded) void remove.deleteFromFavorites(memberId, 'Episode', episodeId);
-    else void add.addToFavorites(memberId, 'Episode', episodeId);
+    if (usable) void toggleFavorite(favorites, 'Episode', programs[index].episodeId ?? 0, isAdded);
   };
   return <FavoriteToggle isAdded={isAdded} onPress={toggle} testID="CarouselFavorite" />;
 }

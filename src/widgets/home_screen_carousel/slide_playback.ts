@@ -1,4 +1,5 @@
 import type { PagedCarouselController } from '@/platform/paged_carousel/paged_carousel';
+import { Observable, type Subscribable } from '@/services/observable';
 
 import { autoPlayMove, barTapMove, slideDurationMs } from './carousel_moves';
 import { SlideTimer } from './slide_timer';
@@ -11,18 +12,18 @@ import { SlideTimer } from './slide_timer';
  */
 export class SlidePlayback {
   readonly timer = new SlideTimer(slideDurationMs, () => this.#moveOn());
-  #current = 0;
+  readonly #current = new Observable(0);
   #slideCount: number;
   #held = false;
   #disposed = false;
   #carousel: PagedCarouselController | null = null;
-  readonly #listeners = new Set<() => void>();
 
   constructor(slideCount: number) {
     this.#slideCount = slideCount;
   }
 
-  get current(): number {
+  /** The shown slide's index. */
+  get current(): Subscribable<number> {
     return this.#current;
   }
 
@@ -48,10 +49,7 @@ export class SlidePlayback {
 
   /** The shown slide changed: by auto-play, by hand or by a bar. */
   readonly pageChanged = (index: number): void => {
-    if (index !== this.#current) {
-      this.#current = index;
-      for (const listener of [...this.#listeners]) listener();
-    }
+    this.#current.set(index);
     // A slide brought in under a resting finger waits for the finger with it.
     this.timer.reset();
     if (!this.#held) this.timer.resume();
@@ -80,12 +78,6 @@ export class SlidePlayback {
     // Full already: its move was missed (held as it filled, or the finger stopped the move).
     if (this.timer.isFull) this.#moveOn();
     else this.timer.resume();
-  };
-
-  /** Bound: hand it to a subscription hook as it is. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => void this.#listeners.delete(listener);
   };
 
   /** Releases the timer and the window listeners (the carousel is gone). */

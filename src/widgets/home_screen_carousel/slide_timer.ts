@@ -1,28 +1,42 @@
+import { Observable, type Subscribable } from '@/services/observable';
+
+/** Where the timer's value stood when it last started or stopped, and when it started. */
+export interface TimerRun {
+  readonly from: number;
+  /** Undefined: stopped at `from`. */
+  readonly startedAt: number | undefined;
+}
+
 /**
  * A timer that runs once from 0 to 1 over its duration, as the current indicator bar shows it:
  * it can be stopped where it is and go on from there, and calls `onFull` when it reaches 1.
- * Listeners hear each start, stop and reset, not every frame: the bar animates the run itself.
  */
 export class SlideTimer {
-  // The value when it last started or stopped, and when it started (undefined: not running).
-  #base = 0;
-  #startedAt: number | undefined;
+  readonly #run = new Observable<TimerRun>({ from: 0, startedAt: undefined });
   #full: ReturnType<typeof setTimeout> | undefined;
-  readonly #listeners = new Set<() => void>();
 
   constructor(
     readonly durationMs: number,
     private readonly onFull: () => void,
   ) {}
 
+  /**
+   * Each start, stop and reset (a reset at 0 too), not every frame: the bar animates the run
+   * itself.
+   */
+  get runs(): Subscribable<TimerRun> {
+    return this.#run;
+  }
+
   /** Its value now. */
   get value(): number {
-    if (this.#startedAt === undefined) return this.#base;
-    return Math.min(1, this.#base + (Date.now() - this.#startedAt) / this.durationMs);
+    const { from, startedAt } = this.#run.value;
+    if (startedAt === undefined) return from;
+    return Math.min(1, from + (Date.now() - startedAt) / this.durationMs);
   }
 
   get isRunning(): boolean {
-    return this.#startedAt !== undefined;
+    return this.#run.value.startedAt !== undefined;
   }
 
   get isFull(): boolean {
@@ -36,48 +50,34 @@ export class SlideTimer {
 
   /** Back to 0, stopped. */
   reset(): void {
-    this.#halt();
-    this.#base = 0;
-    this.#changed();
+    this.#clearFull();
+    this.#run.set({ from: 0, startedAt: undefined });
   }
 
   /** Stops where it is. */
   stop(): void {
-    if (this.#startedAt === undefined) return;
-    this.#halt();
-    this.#changed();
+    if (!this.isRunning) return;
+    this.#clearFull();
+    this.#run.set({ from: this.value, startedAt: undefined });
   }
 
   /** Goes on from where it stopped; a full timer stays full. */
   resume(): void {
-    if (this.#startedAt !== undefined || this.#base >= 1) return;
-    this.#startedAt = Date.now();
-    this.#full = setTimeout(() => this.#reachFull(), (1 - this.#base) * this.durationMs);
-    this.#changed();
+    const { from } = this.#run.value;
+    if (this.isRunning || from >= 1) return;
+    const startedAt = Date.now();
+    this.#full = setTimeout(() => this.#reachFull(), (1 - from) * this.durationMs);
+    this.#run.set({ from, startedAt });
   }
 
-  /** Bound: hand it to a subscription hook as it is. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => void this.#listeners.delete(listener);
-  };
-
-  #halt(): void {
-    this.#base = this.value;
-    this.#startedAt = undefined;
+  #clearFull(): void {
     if (this.#full !== undefined) clearTimeout(this.#full);
     this.#full = undefined;
   }
 
   #reachFull(): void {
     this.#full = undefined;
-    this.#base = 1;
-    this.#startedAt = undefined;
-    this.#changed();
+    this.#run.set({ from: 1, startedAt: undefined });
     this.onFull();
-  }
-
-  #changed(): void {
-    for (const listener of [...this.#listeners]) listener();
   }
 }

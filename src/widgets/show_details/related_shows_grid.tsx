@@ -18,7 +18,14 @@ export function relatedPicture(program: ProgramModel): string {
 }
 
 /** The related shows, three upright cards a row, growing inside the page's scroll. */
-export function RelatedShowsGrid({ programs }: { programs: readonly ProgramModel[] }): ReactNode {
+export function RelatedShowsGrid({
+  programs,
+  replacesPage = false,
+}: {
+  programs: readonly ProgramModel[];
+  /** A card replaces the current page instead of opening over it (the episode page). */
+  replacesPage?: boolean;
+}): ReactNode {
   const keys = listKeys(programs, programId);
   return (
     <View style={styles.grid} testID="RelatedShowsGrid">
@@ -32,6 +39,7 @@ export function RelatedShowsGrid({ programs }: { programs: readonly ProgramModel
             programeTitle={program.programeTitle ?? ''}
             redirectionType={program.redirectionType}
             aspectRatio={cellRatio}
+            shouldReplace={replacesPage}
           />
         </View>
       ))}

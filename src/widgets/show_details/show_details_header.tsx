@@ -29,7 +29,16 @@ export function TopRightBackButton({ top = 0 }: { top?: number }): ReactNode {
 }
 
 /** Shares the show's link and reports the share; a show without a link shares nothing. */
-export function ShareShowButton({ show }: { show: ProgramModel | undefined }): ReactNode {
+export function ShareShowButton({
+  show,
+  recType = 'Show',
+  testID = 'ShareShowButton',
+}: {
+  show: ProgramModel | undefined;
+  /** What the share is reported as. */
+  recType?: 'Show' | 'Episode';
+  testID?: string;
+}): ReactNode {
   const anchor = useRef<View>(null);
   const share = async () => {
     const url = show?.SharingUrl;
@@ -41,7 +50,7 @@ export function ShareShowButton({ show }: { show: ProgramModel | undefined }): R
       devLog.warn('Sharing failed', error);
       return;
     }
-    report((analytics) => analytics.logShare('Show', url));
+    report((analytics) => analytics.logShare(recType, url));
   };
   return (
     <View ref={anchor} collapsable={false}>
@@ -49,7 +58,7 @@ export function ShareShowButton({ show }: { show: ProgramModel | undefined }): R
         icon="share.svg"
         framed
         onPress={() => void share()}
-        testID="ShareShowButton"
+        testID={testID}
         accessibilityLabel="مشاركة"
       />
     </View>

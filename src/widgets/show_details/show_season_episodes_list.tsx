@@ -23,7 +23,14 @@ export const seasonEpisodesEndRule = {
  * The episodes of the selected season as wide cards, laid out in the page's own scroll; nothing
  * while the first page loads or after a failure.
  */
-export function ShowSeasonEpisodesList({ paging }: { paging: ListPaging }): ReactNode {
+export function ShowSeasonEpisodesList({
+  paging,
+  replacesPage = false,
+}: {
+  paging: ListPaging;
+  /** A card replaces the current page instead of opening over it (the episode page). */
+  replacesPage?: boolean;
+}): ReactNode {
   const holder = useHolder(ShowSeasonEpisodesCubit);
   const state = useCubitState(holder);
   usePagingEndRule(paging, holder, seasonEpisodesEndRule);
@@ -52,6 +59,7 @@ export function ShowSeasonEpisodesList({ paging }: { paging: ListPaging }): Reac
             description=""
             episodeId={episode.episodeId}
             showId={episode.programeId ?? 0}
+            shouldReplace={replacesPage}
           />
         );
       }}

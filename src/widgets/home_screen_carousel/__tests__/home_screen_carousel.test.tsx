@@ -1,4 +1,4 @@
-import { Profiler } from 'react';
+import { Fragment, Profiler, StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AddToFavoritesCubit } from '@/cubits/add_to_favorites_cubit';
@@ -55,21 +55,25 @@ afterEach(() => {
 function renderCarousel(
   props: HomeScreenCarouselProps,
   weatherCubit = new SimplifiedWeatherCubit(),
+  { strict = false } = {},
 ) {
   const members = new MemberIdCubit();
   members.generateID();
+  const Wrapper = strict ? StrictMode : Fragment;
   render(
-    <HolderProvider
-      holders={[
-        provide(MemberIdCubit, () => members),
-        provide(SimplifiedWeatherCubit, () => weatherCubit),
-        provide(AddedToFavoritesCubit, () => new AddedToFavoritesCubit()),
-        provide(AddToFavoritesCubit, () => new AddToFavoritesCubit()),
-        provide(DeleteFromFavoritesCubit, () => new DeleteFromFavoritesCubit()),
-      ]}
-    >
-      <HomeScreenCarousel {...props} />
-    </HolderProvider>,
+    <Wrapper>
+      <HolderProvider
+        holders={[
+          provide(MemberIdCubit, () => members),
+          provide(SimplifiedWeatherCubit, () => weatherCubit),
+          provide(AddedToFavoritesCubit, () => new AddedToFavoritesCubit()),
+          provide(AddToFavoritesCubit, () => new AddToFavoritesCubit()),
+          provide(DeleteFromFavoritesCubit, () => new DeleteFromFavoritesCubit()),
+        ]}
+      >
+        <HomeScreenCarousel {...props} />
+      </HolderProvider>
+    </Wrapper>,
   );
   return { memberId: members.state.memberID };
 }
@@ -199,24 +203,35 @@ describe('HomeScreenCarousel: favorites', () => {
     });
   });
 
-  it("shows each slide's entry, removes with its episode id and checks the batch again", async () => {
-    check.mockResolvedValueOnce(batch(0, 1)).mockResolvedValueOnce(batch(0, 0));
-    const remove = jest
-      .spyOn(FavoritesRepository, 'deleteFromFavorites')
-      .mockResolvedValue(FavoritesActionModel.fromJson({}));
-    const { memberId } = renderCarousel({ programs: [program(11), program(12)] });
-    await act(async () => {});
-    // The fake carousel shows one slide at a time.
-    act(() => pagedCarouselImpl.swipeTo('HomeCarouselSlides', 1));
-    expect(toggles()).toEqual(['إزالة من المفضلة']);
-    fireEvent.press(screen.getByTestId('CarouselFavorite'));
-    expect(screen.getByTestId('AddToFavoritesLoading')).toBeTruthy();
-    await act(async () => {});
-    expect(remove).toHaveBeenCalledWith(memberId, 'Episode', 12);
-    expect(check).toHaveBeenCalledTimes(2);
-    expect(check.mock.calls[1]).toEqual(check.mock.calls[0]);
-    expect(toggles()).toEqual(['إضافة إلى المفضلة']);
-  });
+  it.each([
+    ['', false],
+    [' (under StrictMode too)', true],
+  ])(
+    "shows each slide's entry, removes with its episode id and checks the batch again%s",
+    async (_name, strict) => {
+      check.mockResolvedValueOnce(batch(0, 1)).mockResolvedValueOnce(batch(0, 0));
+      const remove = jest
+        .spyOn(FavoritesRepository, 'deleteFromFavorites')
+        .mockResolvedValue(FavoritesActionModel.fromJson({}));
+      const { memberId } = renderCarousel(
+        { programs: [program(11), program(12)] },
+        new SimplifiedWeatherCubit(),
+        { strict },
+      );
+      expect(check).toHaveBeenCalledTimes(1);
+      await act(async () => {});
+      // The fake carousel shows one slide at a time.
+      act(() => pagedCarouselImpl.swipeTo('HomeCarouselSlides', 1));
+      expect(toggles()).toEqual(['إزالة من المفضلة']);
+      fireEvent.press(screen.getByTestId('CarouselFavorite'));
+      expect(screen.getByTestId('AddToFavoritesLoading')).toBeTruthy();
+      await act(async () => {});
+      expect(remove).toHaveBeenCalledWith(memberId, 'Episode', 12);
+      expect(check).toHaveBeenCalledTimes(2);
+      expect(check.mock.calls[1]).toEqual(check.mock.calls[0]);
+      expect(toggles()).toEqual(['إضافة إلى المفضلة']);
+    },
+  );
 
   it.each([
     ['fewer entries than slides', () => batch(1)],

@@ -33,7 +33,7 @@ describe('SlidePlayback', () => {
     wait(2500);
     expect(moves).toEqual(['next 800']);
     playback.pageChanged(1);
-    expect([playback.current, timer.value, timer.isRunning]).toEqual([1, 0, true]);
+    expect([playback.current.value, timer.value, timer.isRunning]).toEqual([1, 0, true]);
   });
 
   it('with one slide fills once and stays full, held or not', () => {
