@@ -1,4 +1,4 @@
-import { type ReactNode, useDeferredValue, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -45,8 +45,6 @@ export function HomeScreenCarousel(props: HomeScreenCarouselProps): ReactNode {
   const count = props.isNews ? props.articles.length : props.programs.length;
   const [playback] = useState(() => new SlidePlayback(count));
   const current = useObservable(playback.current);
-  // The first paint has the current slide only; the others follow in the background.
-  const othersDrawn = useDeferredValue(true, false);
   useEffect(() => playback.setSlideCount(count), [playback, count]);
 
   const weather = useHolder(SimplifiedWeatherCubit);
@@ -71,9 +69,7 @@ export function HomeScreenCarousel(props: HomeScreenCarouselProps): ReactNode {
           onPageChanged={playback.pageChanged}
           testID="HomeCarouselSlides"
           renderItem={(index) =>
-            index !== current && !othersDrawn ? (
-              <View style={{ width, height: width }} />
-            ) : props.isNews ? (
+            props.isNews ? (
               <ArticleSlide article={props.articles[index]} size={width} hold={hold} />
             ) : (
               <ProgramSlide
