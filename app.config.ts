@@ -28,6 +28,8 @@ const envNames: Record<string, string> = {
   mapsBaseUrl: 'CORVANE_MAPS_BASE_URL',
   makerSiteUrl: 'CORVANE_MAKER_SITE_URL',
   tweetEmbedUrl: 'CORVANE_TWEET_EMBED_URL',
+  tweetScriptUrl: 'CORVANE_TWEET_SCRIPT_URL',
+  instagramEmbedScriptUrl: 'CORVANE_INSTAGRAM_EMBED_SCRIPT_URL',
   videoSiteOrigin: 'CORVANE_VIDEO_SITE_ORIGIN',
 };
 
@@ -93,7 +95,8 @@ const config: ExpoConfig = {
     'expo-sqlite',
     // The player's picture-in-picture window; it never plays in the background.
     ['expo-video', { supportsPictureInPicture: true, supportsBackgroundPlayback: false }],
-    'expo-audio',
+    // Live radio plays while the app is shown; the app records nothing.
+    ['expo-audio', { recordAudioAndroid: false, enableBackgroundPlayback: false }],
     'expo-web-browser',
     '@react-native-community/datetimepicker',
     // The date picker's dialog theme: dark surface, divider colour, no shadow.

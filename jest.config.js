@@ -1,3 +1,7 @@
+// Tests run in the broadcaster's time zone, four hours ahead of UTC: a date taken from an ISO
+// (UTC) text instead of the local day names the previous day there before 04:00.
+process.env.TZ = 'Asia/Dubai';
+
 // Two projects: views and holders under the React Native preset, and code that talks to real
 // local servers (or the file system) under Node with the real fetch.
 const shared = {

@@ -105,7 +105,7 @@ describe('the main screen in the browser', () => {
     await screenshot(page, 'side-menu');
 
     // The tab page is still there under the menu, and back again after it.
-    await page.getByTestId('AppBackButton').click();
+    await page.getByTestId('BurgerMenuClose').click();
     await page.waitForFunction(() => !document.querySelector('[data-testid="BurgerMenuScreen"]'));
     await expect(page.getByTestId('ShowsHomeScreen').isVisible()).resolves.toBe(true);
     expect(errors).toEqual([]);

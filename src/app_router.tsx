@@ -15,6 +15,7 @@ import { DeleteFromFavoritesCubit } from '@/cubits/delete_from_favorites_cubit';
 import { EpisodeDetailsCubit } from '@/cubits/episode_details_cubit';
 import { EpisodeLinksCubit } from '@/cubits/episode_links_cubit';
 import { FavoritesListingCubit } from '@/cubits/favorites_listing_cubit';
+import { ScheduleCubit } from '@/cubits/schedule_cubit';
 import { SendDeviceIdCubit } from '@/cubits/send_device_id_cubit';
 import { SetWatchingProgressCubit } from '@/cubits/set_watching_progress_cubit';
 import { ShowsCategoryCubit } from '@/cubits/shows_category_cubit';
@@ -28,7 +29,9 @@ import {
   provide,
 } from '@/cubits/holder_provider';
 import { NewsCategoryCubit } from '@/cubits/news_category_cubit';
+import { NewsDetailsCubit } from '@/cubits/news_details_cubit';
 import { NewsHomeScreenCubit } from '@/cubits/news_home_screen_cubit';
+import { NotificationsListingCubit } from '@/cubits/notifications_listing_cubit';
 import { ShowsHomeScreenCubit } from '@/cubits/shows_home_screen_cubit';
 import { SimplifiedWeatherCubit } from '@/cubits/simplified_weather_cubit';
 import { ShowDetailsCubit } from '@/cubits/show_details_cubit';
@@ -112,10 +115,20 @@ const routeTable: { [N in RouteName]: RouteEntry<N> } = {
       SetWatchingProgressCubit,
     ],
   },
-  ScheduleScreen: { page: ScheduleScreen, holders: [] },
+  ScheduleScreen: { page: ScheduleScreen, holders: [ScheduleCubit] },
   // Each article page starts at 16 and then restores the last chosen size.
-  NewsDetailsScreen: { page: NewsDetailsScreen, holders: [WebViewCubit, FontSizeCubit] },
-  NotificationsScreen: { page: NotificationsScreen, holders: [] },
+  NewsDetailsScreen: {
+    page: NewsDetailsScreen,
+    holders: [
+      NewsDetailsCubit,
+      WebViewCubit,
+      FontSizeCubit,
+      EpisodeLinksCubit,
+      VideoPlayerCubit,
+      YoutubeResolverCubit,
+    ],
+  },
+  NotificationsScreen: { page: NotificationsScreen, holders: [NotificationsListingCubit] },
   SettingsScreen: { page: SettingsScreen, holders: [] },
   ContactUsScreen: { page: ContactUsScreen, holders: [ContactUsCubit, ContactDepartmentsCubit] },
   FavoritesScreen: { page: FavoritesScreen, holders: [FavoritesListingCubit] },

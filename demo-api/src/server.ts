@@ -11,6 +11,7 @@ import { fixtureOrigin, readFixture } from './fixtures';
 import { fieldValue, parseMultipart } from './multipart';
 import { rewriteOrigin } from './origin';
 import { RequestLog } from './request_log';
+import { instagramEmbedScript, tweetScript } from './social_embed_scripts';
 import { tweetEmbedPage } from './tweet_embed';
 import { videoSitePlayerPage, videoSitePlayerScript } from './video_site_player';
 
@@ -105,6 +106,12 @@ export function createApp(
       .end(tweetEmbedPage(body));
   });
 
+  app.get('/embed/instagram.js', (_req, res) => {
+    res.type('text/javascript; charset=utf-8').end(instagramEmbedScript);
+  });
+  app.get('/embed/tweet.js', (_req, res) => {
+    res.type('text/javascript; charset=utf-8').end(tweetScript);
+  });
   // The video site's iframe player, as the demo's video-site origin serves it.
   app.get('/embed/player.js', (_req, res) => {
     res.type('text/javascript; charset=utf-8').end(videoSitePlayerScript);

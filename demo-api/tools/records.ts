@@ -611,6 +611,8 @@ export function articleBody(a: ArticleDef, opts: { long?: boolean } = {}): strin
     html.push(
       `<p>للمزيد من الصور: <a href="${gallery(a, 2)}" onclick="corvaneSelectMedia(2)">معرض الصور</a></p>`,
     );
+  // A script link, as older article pages carry: the app never runs it.
+  html.push(`<p><a href="javascript:corvaneShare()">شارك الخبر مع أصدقائك</a></p>`);
   const mediaList = images.map((u) => `{"thumbnail":"${u}"}`).join(',');
   return [
     '<!DOCTYPE html><html lang="ar" dir="rtl"><head><meta charset="utf-8">',
@@ -629,6 +631,7 @@ export function articleBody(a: ArticleDef, opts: { long?: boolean } = {}): strin
     `var corvaneMedia=[${mediaList}];var corvaneSelected="1";`,
     'function corvaneSelectMedia(n){corvaneSelected=String(n);}',
     'function ShowMySelImageJson(){return JSON.stringify({media:corvaneMedia,selectedmediaid:corvaneSelected});}',
+    "function corvaneShare(){document.body.setAttribute('data-shared','yes');}",
     '</script></body></html>',
   ].join('\n');
 }

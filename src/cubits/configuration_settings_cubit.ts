@@ -19,6 +19,11 @@ export class ConfigurationSettingsCubit extends Cubit<ConfigurationSettingsState
     super(new ConfigurationSettingsInitial());
   }
 
+  /** The app's store link: the first `Google` link of the useful links; empty when there is none. */
+  get storeLink(): string {
+    return this.configurationSettingsModel?.Data?.[0]?.UsefulLinks?.Google?.[0]?.link ?? '';
+  }
+
   getConfigurationSettings(): Promise<void> {
     return this.request({
       loading: () => new ConfigurationSettingsLoading(),

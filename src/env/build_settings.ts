@@ -22,6 +22,10 @@ export interface BuildSettings {
   mapsBaseUrl: string;
   makerSiteUrl: string;
   tweetEmbedUrl: string;
+  /** The post service's widget script, loaded by the tweet embed page. */
+  tweetScriptUrl: string;
+  /** The photo service's embed script, loaded in an Instagram embed. */
+  instagramEmbedScriptUrl: string;
   videoSiteOrigin: string;
 }
 

@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 
 import { type RouteName, type RouteParams, type RouteRequest, routeArgs } from './route_args';
 
@@ -21,6 +25,15 @@ export const AppNavigation = {
   /** Replaces the current page with the named one. */
   replace<N extends RouteName>(...[name, args]: RouteRequest<N>): void {
     navigationRef.dispatch(action('replace', name, args));
+  },
+
+  /** Removes every page and opens the named one alone, as a new page. */
+  resetTo<N extends RouteName>(...[name, given]: RouteRequest<N>): void {
+    const params = routeArgs[name](given);
+    if (!navigationRef.isReady()) throw new Error(`Navigator not ready for ${name}`);
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }),
+    );
   },
 
   /** Closes the current page, unless it is the last one. */

@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AddedToFavoritesCubit } from '@/cubits/added_to_favorites_cubit';
 import { EpisodeDetailsCubit } from '@/cubits/episode_details_cubit';
@@ -72,6 +72,7 @@ import {
 } from '@/widgets/episode_details/player_area_views';
 import {
   EmbeddedPlayerWithControls,
+  useEmbeddedFullScreenBack,
   usePlaybackStarts,
 } from '@/widgets/episode_details/playback_starts';
 import { FavoritesButton } from '@/widgets/favorites_button';
@@ -248,15 +249,7 @@ export function EpisodeDetailsScreen({ args }: { args: EpisodeDetailsScreenArgs 
     void episodes.getShowSeasonEpisodes(0, chosen.Id, { episodeID: recID });
   };
 
-  // The back action in the embedded player's full screen leaves full screen only.
-  useEffect(() => {
-    if (!embeddedFullScreen) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      playback.embedded?.exitFullScreen();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [embeddedFullScreen, playback]);
+  useEmbeddedFullScreenBack(embeddedFullScreen, playback);
 
   const showAppBar = !isLandscape && !embeddedFullScreen;
   const appBar = showAppBar ? <AppBarComponent title={title} /> : null;

@@ -9,12 +9,15 @@ import {
   useHolder,
 } from '@/cubits/holder_provider';
 import { AddToFavoritesCubit } from '@/cubits/add_to_favorites_cubit';
+import { ChannelsListCubit } from '@/cubits/channels_list_cubit';
 import { AddedToFavoritesCubit } from '@/cubits/added_to_favorites_cubit';
 import { DeleteFromFavoritesCubit } from '@/cubits/delete_from_favorites_cubit';
+import { LiveChannelCubit } from '@/cubits/live_channel_cubit';
 import { MenuNavigationCubit } from '@/cubits/menu_navigation_cubit';
 import { MobileSystemMessagingCubit } from '@/cubits/mobile_system_messaging_cubit';
 import { SearchCubit } from '@/cubits/search_cubit';
 import { SearchTermsCubit } from '@/cubits/search_terms_cubit';
+import { VideoPlayerCubit } from '@/cubits/video_player_cubit';
 import type { MenuNavigationState } from '@/cubits/menu_navigation_state';
 import { statusBar } from '@/platform/status_bar/status_bar';
 import { AppNavigation } from '@/routes/app_navigation';
@@ -54,7 +57,11 @@ const tabEntries: readonly TabEntry[] = [
         liveChannelTitle={menu.liveChannelTitle}
       />
     ),
-    holders: () => [],
+    holders: () => [
+      provide(LiveChannelCubit, () => new LiveChannelCubit()),
+      provide(VideoPlayerCubit, () => new VideoPlayerCubit()),
+      provide(ChannelsListCubit, () => new ChannelsListCubit()),
+    ],
   },
   {
     render: () => <SearchScreen />,

@@ -64,7 +64,8 @@ export const HorizontalNewsWidget = memo(function HorizontalNewsWidget({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   pictureBox: { width: 152, justifyContent: 'center' },
-  text: { flex: 1, height: 85, justifyContent: 'space-evenly', alignItems: 'flex-start' },
+  // 85 high; a title of three lines at the line height Arabic needs takes a little more.
+  text: { flex: 1, minHeight: 85, justifyContent: 'space-evenly', alignItems: 'flex-start' },
   title: {
     color: AppColors.white,
     ...appTextStyle(13, 'bold'),

@@ -35,6 +35,8 @@ const centreIndex = 2;
 const barHeight = 60;
 const rowHeight = 50;
 const buttonSize = 50;
+/** How far the raised centre button reaches up over the tab page above the bar. */
+export const raisedButtonOverhang = buttonSize - (barHeight - rowHeight);
 
 /** The main screen's bar: five items, the live one under a raised round button. */
 export function MainBottomBar({

@@ -74,7 +74,7 @@ export function scheduleDay(date: string, withNow: boolean): Obj[] {
     [1024, [23, 0], 60],
   ];
   const nowIndex = withNow ? 10 : -1;
-  return slots.map(([id, start, minutes], i) =>
+  const shows = slots.map(([id, start, minutes], i) =>
     scheduleEntry(showById(id), start, minutes, {
       date,
       now: i === nowIndex,
@@ -82,6 +82,30 @@ export function scheduleDay(date: string, withNow: boolean): Obj[] {
       progress: !withNow || i > nowIndex ? dbl(0) : i === nowIndex ? dbl(45.5) : dbl(100),
     }),
   );
+  // Another day opens with the news bulletin, which belongs to no show: it has no showID.
+  return withNow ? shows : [bulletin(date), ...shows];
+}
+
+function bulletin(date: string): Obj {
+  const [y, m, d] = date.split('-');
+  return rec('ScheduleModel', {
+    showTitle: 'نشرة الصباح',
+    episodeTitle: '',
+    episodeDateTime: `${date} 06:30`,
+    episodeDuration: '30 دقيقة',
+    progressPercentage: dbl(0),
+    showCategory: 'أخبار',
+    showStartTime: '06:30',
+    showEndTime: '07:00',
+    gridDate: `${d}-${m}-${y}`,
+    schedulePicture: media.channelCover(1),
+    scheduleHeaderLogo: media.channelCover(1),
+    nowShowing: '0',
+    isNext: '0',
+    promoVideoType: '',
+    promoYoutube: '',
+    promoITWorks: '',
+  });
 }
 
 /** The live channels, their streams and the schedule. */

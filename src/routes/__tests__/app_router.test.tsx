@@ -14,6 +14,9 @@ import { FullWeatherCubit } from '@/cubits/full_weather_cubit';
 import type { Closable, HolderClass } from '@/cubits/holder_provider';
 import { MenuNavigationCubit } from '@/cubits/menu_navigation_cubit';
 import { NewsCategoryCubit } from '@/cubits/news_category_cubit';
+import { NotificationsListingCubit } from '@/cubits/notifications_listing_cubit';
+import { NewsDetailsCubit } from '@/cubits/news_details_cubit';
+import { ScheduleCubit } from '@/cubits/schedule_cubit';
 import { SendDeviceIdCubit } from '@/cubits/send_device_id_cubit';
 import { ShowDetailsCubit } from '@/cubits/show_details_cubit';
 import { ShowSeasonEpisodesCubit } from '@/cubits/show_season_episodes_cubit';
@@ -65,7 +68,8 @@ const routes: Case[] = [
   {
     name: 'WebviewScreen',
     args: { title: 'من نحن', url: 'https://example.com/about' },
-    holders: [],
+    holders: [WebViewCubit],
+    realPage: true,
   },
   {
     name: 'ShowDetailsScreen',
@@ -100,10 +104,32 @@ const routes: Case[] = [
     ],
     realPage: true,
   })),
-  { name: 'ScheduleScreen', args: { title: 'جدول البرامج' }, holders: [] },
-  { name: 'NewsDetailsScreen', args: { recID: 900 }, holders: [WebViewCubit, FontSizeCubit] },
-  { name: 'NotificationsScreen', args: undefined, holders: [] },
-  { name: 'SettingsScreen', args: undefined, holders: [] },
+  {
+    name: 'ScheduleScreen',
+    args: { title: 'جدول البرامج' },
+    holders: [ScheduleCubit],
+    realPage: true,
+  },
+  {
+    name: 'NewsDetailsScreen',
+    args: { recID: 900 },
+    holders: [
+      NewsDetailsCubit,
+      WebViewCubit,
+      FontSizeCubit,
+      EpisodeLinksCubit,
+      VideoPlayerCubit,
+      YoutubeResolverCubit,
+    ],
+    realPage: true,
+  },
+  {
+    name: 'NotificationsScreen',
+    args: undefined,
+    holders: [NotificationsListingCubit],
+    realPage: true,
+  },
+  { name: 'SettingsScreen', args: undefined, holders: [], realPage: true },
   { name: 'ContactUsScreen', args: undefined, holders: [] },
   { name: 'FavoritesScreen', args: undefined, holders: [] },
   {

@@ -41,7 +41,7 @@ export interface PlaybackControls<P extends PlaybackVideoPlayer = PlaybackVideoP
 export interface PlaybackKit<P extends PlaybackVideoPlayer, C extends PlaybackControls<P>> {
   openPlayer(url: string): P;
   /** The kit's controller with the settings of its use (the promo offers no cast or PiP). */
-  createControls(player: P, thumbnailURL: string | undefined, use: 'episode' | 'promo'): C;
+  createControls(player: P, thumbnailURL: string | undefined, use: PlaybackUse): C;
   wakeLock: { on(): unknown; off(): unknown };
   /** The embedded player leaves full screen: portrait up, the system bars back. */
   leaveFullScreen(): unknown;
@@ -49,11 +49,15 @@ export interface PlaybackKit<P extends PlaybackVideoPlayer, C extends PlaybackCo
   enterFullScreen(): unknown;
 }
 
+/** Who plays: the kit's settings and the embedded player's variables follow it. */
+export type PlaybackUse = 'episode' | 'promo' | 'articleVideo';
+
 export interface PlaybackHolders {
   videoPlayer: VideoPlayerCubit;
   links: EpisodeLinksCubit;
   resolver: YoutubeResolverCubit;
-  progress: SetWatchingProgressCubit;
+  /** Absent (an article's video): no watching-progress reports. */
+  progress?: SetWatchingProgressCubit;
 }
 
 export interface NativeStart {
@@ -113,6 +117,7 @@ export class EpisodePlayback<P extends PlaybackVideoPlayer, C extends PlaybackCo
     private readonly holders: PlaybackHolders,
     private readonly episode: { recID: number; memberId: () => string },
     private readonly onEmbeddedFullScreen: (isFullScreen: boolean) => void,
+    private readonly use: 'episode' | 'articleVideo' = 'episode',
   ) {}
 
   /** Runs when the slot holds another player (the page redraws its player area). */
@@ -165,7 +170,7 @@ export class EpisodePlayback<P extends PlaybackVideoPlayer, C extends PlaybackCo
     const { videoPlayer } = this.holders;
     videoPlayer.emitLoading();
     const player = this.kit.openPlayer(url);
-    const controls = this.kit.createControls(player, thumbnailURL, 'episode');
+    const controls = this.kit.createControls(player, thumbnailURL, this.use);
     this.#release.push(
       player.addListener(() => {
         if (!current()) return;
@@ -221,7 +226,10 @@ export class EpisodePlayback<P extends PlaybackVideoPlayer, C extends PlaybackCo
   startEmbedded(youtubeKey: string): void {
     if (this.#closed) return;
     this.stop();
-    const controller = embeddedVideoPlayer.createController(embeddedPlayerParams());
+    // An article's video is not played inline.
+    const controller = embeddedVideoPlayer.createController(
+      embeddedPlayerParams({ inline: this.use !== 'articleVideo' }),
+    );
     controller.cue(youtubeKey);
     this.embedded = controller;
     this.#release.push(
@@ -254,14 +262,11 @@ export class EpisodePlayback<P extends PlaybackVideoPlayer, C extends PlaybackCo
 
   #startTimer(reading: () => { memberId: string; position: string; duration: string }): void {
     this.cancelProgressTimer();
+    const progress = this.holders.progress;
+    if (progress === undefined) return;
     this.#timer = setInterval(() => {
       const { memberId, position, duration } = reading();
-      void this.holders.progress.setWatchingProgress(
-        memberId,
-        String(this.episode.recID),
-        position,
-        duration,
-      );
+      void progress.setWatchingProgress(memberId, String(this.episode.recID), position, duration);
     }, progressReportIntervalMs);
   }
 

@@ -11,26 +11,32 @@ import { wakeLock } from '@/platform/wake_lock/wake_lock';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { CustomVideoPlayer } from '@/video/custom_video_player';
 import { CustomVideoPlayerController } from '@/video/custom_video_player_controller';
-import { CustomVideoPlayerSettings } from '@/video/custom_video_player_settings';
+import {
+  CustomVideoPlayerSettings,
+  type VideoPlayerUse,
+} from '@/video/custom_video_player_settings';
 
-import type { PlaybackKit } from './episode_playback';
+import type { PlaybackKit, PlaybackUse } from './episode_playback';
 
 export type EpisodeVideoPlayer = NativeVideoPlayer;
 export type EpisodeControls = CustomVideoPlayerController;
 
 const report = (what: string) => (error: unknown) => devLog.warn(what, error);
 
-/** The player kit as the episode page and the promo dialog use it. */
+const kitUses: Record<PlaybackUse, VideoPlayerUse> = {
+  episode: 'episode',
+  promo: 'showPromo',
+  articleVideo: 'articleVideo',
+};
+
+/** The player kit as the episode page, the promo dialog and the article page use it. */
 export const episodePlaybackKit: PlaybackKit<EpisodeVideoPlayer, EpisodeControls> = {
   // Other apps' audio may go on; playback pauses while the app is in the background.
   openPlayer: (url) =>
     openNetworkVideoPlayer(url, { mixWithOthers: true, allowBackgroundPlayback: false }),
   createControls: (player, thumbnailURL, use) =>
     new CustomVideoPlayerController(player, {
-      customVideoPlayerSettings: CustomVideoPlayerSettings.forUse(
-        use === 'promo' ? 'showPromo' : 'episode',
-        thumbnailURL,
-      ),
+      customVideoPlayerSettings: CustomVideoPlayerSettings.forUse(kitUses[use], thumbnailURL),
     }),
   wakeLock: {
     on: () => void wakeLock.enable().catch(report('Wake lock')),

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { BackHandler } from 'react-native';
 
 import type { EpisodeLinksCubit } from '@/cubits/episode_links_cubit';
 import { EpisodeLinksSuccess } from '@/cubits/episode_links_state';
@@ -46,6 +47,21 @@ export function usePlaybackStarts(
       thumbnailURL: state.episodeLinksModel.Thumbnail,
     });
   });
+}
+
+/** While the embedded player is in full screen, the back action leaves full screen only. */
+export function useEmbeddedFullScreenBack(
+  isFullScreen: boolean,
+  playback: { embedded: EmbeddedVideoController | undefined },
+): void {
+  useEffect(() => {
+    if (!isFullScreen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      playback.embedded?.exitFullScreen();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isFullScreen, playback]);
 }
 
 /** The embedded video-site player (16:9) under the app's own controls. */

@@ -1,14 +1,11 @@
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProgramModel } from '@/models/program_model';
-import { devLog } from '@/platform/dev_log/dev_log';
 import { AppNavigation } from '@/routes/app_navigation';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyle } from '@/theme/app_text_style';
-import { report } from '@/services/analytics_service';
-import { GlobalFunctions } from '@/utils/app_global_functions';
 import { addShowTimeToCalendar } from '@/utils/show_time_event';
 import { AppBackButtonWidget } from '@/widgets/app_back_button_widget';
 import { FavoritesButton } from '@/widgets/favorites_button';
@@ -16,6 +13,7 @@ import { GradientShade } from '@/widgets/gradient_shade';
 import { MainAppIconWidget } from '@/widgets/main_app_icon_widget';
 import { MainButtonWidget } from '@/widgets/main_button_widget';
 import { MainImageWidget } from '@/widgets/main_image_widget';
+import { ShareLinkButton } from '@/widgets/share_link_button';
 
 import { ShowGenres, showTextStyles } from './show_genres';
 
@@ -39,29 +37,14 @@ export function ShareShowButton({
   recType?: 'Show' | 'Episode';
   testID?: string;
 }): ReactNode {
-  const anchor = useRef<View>(null);
-  const share = async () => {
-    const url = show?.SharingUrl;
-    if (!url) return;
-    try {
-      await GlobalFunctions.shareContent(url, anchor);
-    } catch (error) {
-      // Nothing was shared, so there is nothing to report.
-      devLog.warn('Sharing failed', error);
-      return;
-    }
-    report((analytics) => analytics.logShare(recType, url));
-  };
   return (
-    <View ref={anchor} collapsable={false}>
-      <MainAppIconWidget
-        icon="share.svg"
-        framed
-        onPress={() => void share()}
-        testID={testID}
-        accessibilityLabel="مشاركة"
-      />
-    </View>
+    <ShareLinkButton
+      url={show?.SharingUrl}
+      contentType={recType}
+      icon="share.svg"
+      framed
+      testID={testID}
+    />
   );
 }
 
