@@ -54,8 +54,7 @@ export function decodeJson(text: string): JsonValue {
 // Hermes runs without a JIT: there a copy of the text parsed natively beats the hand-written
 // decoder many times over; with a JIT the copy alone costs about a JSON.parse, and the hand
 // decoder is faster.
-const interpreted =
-  typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object';
+const interpreted = typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object';
 
 /**
  * `decodeJson` with the road for texts that hold whole-valued doubles (`0.0`, `1e3`) chosen:

@@ -330,9 +330,15 @@ describe.each(roads)('the JSON.parse road, %s', (_road, decode) => {
       maxLength: 12,
     });
     const texts = fc
-      .array(fc.oneof(numberish.map((s) => `"${s}"`), written.map((w) => w.text)), {
-        maxLength: 6,
-      })
+      .array(
+        fc.oneof(
+          numberish.map((s) => `"${s}"`),
+          written.map((w) => w.text),
+        ),
+        {
+          maxLength: 6,
+        },
+      )
       .map((items) => `[${items.join(',')}]`);
     fc.assert(
       fc.property(texts, (text) => {
