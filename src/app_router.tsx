@@ -41,7 +41,9 @@ import { VideoPlayerCubit } from '@/cubits/video_player_cubit';
 import { WebViewCubit } from '@/cubits/web_view_cubit';
 import { YoutubeResolverCubit } from '@/cubits/youtube_resolver_cubit';
 import { AppColors } from '@/theme/app_colors';
+import { BurgerMenuScreen } from '@/ui/burger_menu_screen';
 import { MainScreen } from '@/ui/main_screen';
+import { FullscreenVideoPlayer } from '@/video/fullscreen_video_player';
 import { ErrorBoundary } from '@/widgets/error_boundary';
 import { blurFocusedFieldOnOutsideTouch } from '@/widgets/main_text_field';
 import { PageFailureView } from '@/widgets/page_failure_view';
@@ -50,11 +52,9 @@ import { ToastLayer } from '@/widgets/toast_widget';
 import { ModalRouteLayer } from '@/routes/modal_routes';
 import type { RouteName, RouteParams } from '@/routes/route_args';
 
-// The main screen is drawn at start; every other page loads on its first visit (a chunk of its own
-// on the web), so the start evaluates only what the home page needs.
-const BurgerMenuScreen = lazyPage(() =>
-  import('@/ui/burger_menu_screen').then((m) => m.BurgerMenuScreen),
-);
+// The main screen is drawn at start; the other pages load on their first visit (a chunk of its own
+// on the web), so the start evaluates little more than the home page needs. The pages that rise
+// or fade in over the current one are loaded with it: their content must be there to move.
 const ContactUsScreen = lazyPage(() =>
   import('@/ui/contact_us_screen').then((m) => m.ContactUsScreen),
 );
@@ -83,9 +83,6 @@ const ShowsCategoryScreen = lazyPage(() =>
 );
 const WeatherScreen = lazyPage(() => import('@/ui/weather_screen').then((m) => m.WeatherScreen));
 const WebviewScreen = lazyPage(() => import('@/ui/webview_screen').then((m) => m.WebviewScreen));
-const FullscreenVideoPlayer = lazyPage(() =>
-  import('@/video/fullscreen_video_player').then((m) => m.FullscreenVideoPlayer),
-);
 
 /** The page `load` gives, loaded the first time it is drawn; it takes the page's own props. */
 function lazyPage<C extends ComponentType<any>>(load: () => Promise<C>): C {
