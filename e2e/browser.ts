@@ -78,6 +78,25 @@ export async function answerSystemMessages(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Waits for the shows home page and closes its system-message pop-up by hand, for steps (a
+ * wheel turn) that would not wait for the pop-up as a click does.
+ */
+export async function dismissSystemMessage(page: Page): Promise<void> {
+  await page.getByTestId('ShowsHomeScreen').waitFor();
+  const popup = page.getByTestId('MobileSystemMessagePopup');
+  await popup.waitFor({ timeout: 10000 });
+  await popup.getByTestId('MobileSystemMessageClose').click();
+  await popup.waitFor({ state: 'detached' });
+}
+
+/** Turns the mouse wheel over the middle of the element with that test id (down for dy > 0). */
+export async function wheelOver(page: Page, testId: string, dy: number): Promise<void> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, dy);
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifactsDir, { recursive: true });
   await page.screenshot({ path: join(artifactsDir, `${name}.png`) });

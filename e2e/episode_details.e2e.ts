@@ -4,6 +4,7 @@ import {
   type DemoLogEntry,
   browserForTests,
   demoLog,
+  dismissSystemMessage,
   logField as field,
   openApp,
   resetDemo,
@@ -17,12 +18,8 @@ beforeEach(resetDemo);
 
 /** Opens a show page from the home page: the card named `show` in the strip titled `title`. */
 async function openShow(page: Page, title: string, show: string): Promise<void> {
-  await page.getByTestId('ShowsHomeScreen').waitFor();
   // Closed by hand: the wheel below would not wait for it as a click does.
-  const popup = page.getByTestId('MobileSystemMessagePopup');
-  await popup.waitFor({ timeout: 10000 });
-  await popup.getByTestId('MobileSystemMessageClose').click();
-  await popup.waitFor({ state: 'detached' });
+  await dismissSystemMessage(page);
   const strip = page
     .getByTestId('MainListSection')
     .filter({ has: page.getByTestId('CategoryHeader').filter({ hasText: title }) })

@@ -10,6 +10,7 @@ import {
   resetDemo,
   screenshot,
   waitForLog,
+  wheelOver,
 } from './browser';
 
 const browser = browserForTests();
@@ -86,9 +87,7 @@ describe('search, favorites and the contact form in the browser', () => {
     await screenshot(page, 'search-results');
 
     // Scrolled down, the next page of the same search comes in below.
-    const list = (await page.getByTestId('SearchScreen').boundingBox())!;
-    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-    await page.mouse.wheel(0, 4000);
+    await wheelOver(page, 'SearchScreen', 4000);
     const more = await waitForLog(
       (e) => e.path === '/ott/advanced-search' && field(e, 'loadMoreIndex') === '1',
       'the second page',

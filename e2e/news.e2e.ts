@@ -9,6 +9,7 @@ import {
   resetDemo,
   screenshot,
   waitForLog,
+  wheelOver,
 } from './browser';
 
 const browser = browserForTests();
@@ -49,9 +50,7 @@ describe('the news pages in the browser', () => {
     await screenshot(page, 'news-category');
 
     // Scrolled down, the list asks for the next page of the same category.
-    const box = (await page.getByTestId('NewsCategoryList').boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 3000);
+    await wheelOver(page, 'NewsCategoryList', 3000);
     const more = await waitForLog(
       (e) => e.path === '/pressiva/articles' && field(e, 'loadMoreIndex') === '1',
       'the second page',

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   type DemoLogEntry,
   browserForTests,
+  dismissSystemMessage,
   logField as field,
   openApp,
   resetDemo,
@@ -41,12 +42,8 @@ const episodeCount = (page: Page) =>
 describe('the show page in the browser', () => {
   it('opens a show from the shows home page, switches tabs and shows another season', async () => {
     const { page, errors } = await openApp(browser());
-    await page.getByTestId('ShowsHomeScreen').waitFor();
     // The demo's system message pops up over the home page first.
-    const popup = page.getByTestId('MobileSystemMessagePopup');
-    await popup.waitFor({ timeout: 10000 });
-    await popup.getByTestId('MobileSystemMessageClose').click();
-    await popup.waitFor({ state: 'detached' });
+    await dismissSystemMessage(page);
     // The first show of the series strip: show 1001, three seasons, the third one marked.
     const series = page
       .getByTestId('MainListSection')

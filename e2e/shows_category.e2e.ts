@@ -2,11 +2,13 @@ import type { Page } from 'playwright-core';
 
 import {
   browserForTests,
+  dismissSystemMessage,
   logField as field,
   openApp,
   resetDemo,
   screenshot,
   waitForLog,
+  wheelOver,
 } from './browser';
 import { e2eDemoApiUrl } from './e2e_ports';
 
@@ -45,14 +47,6 @@ async function openHome(): Promise<{ page: Page; errors: Error[] }> {
   return opened;
 }
 
-async function dismissSystemMessage(page: Page): Promise<void> {
-  await page.getByTestId('ShowsHomeScreen').waitFor();
-  const popup = page.getByTestId('MobileSystemMessagePopup');
-  await popup.waitFor({ timeout: 10000 });
-  await popup.getByTestId('MobileSystemMessageClose').click();
-  await popup.waitFor({ state: 'detached' });
-}
-
 describe('the shows category page and the home carousel in the browser', () => {
   it('pages the category when scrolled down, on the demo API', async () => {
     const { page, errors } = await openHome();
@@ -64,9 +58,7 @@ describe('the shows category page and the home carousel in the browser', () => {
     await screenshot(page, 'shows-category');
 
     // The finger (here the wheel) scrolls the page's list down to its end.
-    const box = (await page.getByTestId('ShowsCategoryList').boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 2000);
+    await wheelOver(page, 'ShowsCategoryList', 2000);
     const more = await waitForLog(
       (e) => e.path === '/ott/shows' && field(e, 'loadMoreIndex') === '1',
       'the second page',

@@ -49,6 +49,27 @@ describe('the browser history in the web build', () => {
     expect(errors).toEqual([]);
   });
 
+  it('the full-screen player keeps the address of its page, so a reload opens that page', async () => {
+    const address = `/EpisodeDetailsScreen?title=${encodeURIComponent('بيت الريح')}&recID=1001314`;
+    const { page, errors } = await openApp(browser(), address);
+    await answerSystemMessages(page);
+    const episode = page.getByTestId('EpisodeDetailsScreen');
+    await episode.getByTestId('video-player').waitFor();
+    await episode.getByTestId('player-controls-overlay').click();
+    await episode.getByTestId('player-fullscreen').click();
+    const fullscreen = page.getByTestId('fullscreen-video-player');
+    await fullscreen.waitFor();
+    expect(new URL(page.url()).pathname).toBe('/EpisodeDetailsScreen');
+    expect(new URL(page.url()).searchParams.get('recID')).toBe('1001314');
+
+    await page.reload();
+    await answerSystemMessages(page);
+    await episode.getByTestId('video-player').waitFor();
+    expect(await fullscreen.count()).toBe(0);
+    await screenshot(page, 'web-history-reloaded-from-fullscreen');
+    expect(errors).toEqual([]);
+  });
+
   it('a show page that failed to load has its back arrow', async () => {
     await fetch(`${e2eDemoApiUrl}/__demo/faults`, {
       method: 'POST',

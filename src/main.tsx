@@ -11,7 +11,7 @@ import { errorHooks } from '@/platform/error_hooks/error_hooks';
 import { layoutDirection } from '@/platform/layout_direction/layout_direction';
 import { orientation } from '@/platform/orientation/orientation';
 import { pushPlatform, type PushPlatformOptions } from '@/platform/push_platform/push_platform';
-import { Observable, useObservable } from '@/services/observable';
+import { Observable, useObservable } from '@/platform/observable/observable';
 import { openStateStore } from '@/services/state_store';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyle } from '@/theme/app_text_style';

@@ -36,6 +36,13 @@ export function rec(name: string, fields: Obj): Obj {
   return out;
 }
 
+/** The shorter form of a full record: only the keys in `keep`. */
+function recKeeping(name: string, full: Obj, keep: readonly string[]): Obj {
+  const out: Obj = {};
+  for (const key of keep) out[key] = full[key];
+  return rec(name, out);
+}
+
 export function envelope(data: JsonValue, msg = '', response = 1): Obj {
   return { Response: response, Msg: msg, Data: data };
 }
@@ -393,9 +400,7 @@ export function cardProgram(show: ShowDef, o: ProgramOptions = {}): Obj {
     'RecType',
     'RecID',
   ];
-  const out: Obj = {};
-  for (const key of keep) out[key] = full[key];
-  return rec('ProgramModel', out);
+  return recKeeping('ProgramModel', full, keep);
 }
 
 /** The record of related sections: what the related grids read, and the record's identity. */
@@ -417,9 +422,7 @@ export function relatedCard(show: ShowDef, o: ProgramOptions = {}): Obj {
     'RecType',
     'RecID',
   ];
-  const out: Obj = {};
-  for (const key of keep) out[key] = full[key];
-  return rec('ProgramModel', out);
+  return recKeeping('ProgramModel', full, keep);
 }
 
 export function episodeCard(episode: Episode, o: ProgramOptions = {}): Obj {
@@ -561,9 +564,7 @@ export function articleCard(a: ArticleDef, look = 'horizontal'): Obj {
     'sharingUrl',
     'Likes',
   ];
-  const out: Obj = {};
-  for (const key of keep) out[key] = full[key];
-  return rec('ArticleModel', out);
+  return recKeeping('ArticleModel', full, keep);
 }
 
 // ---------------------------------------------------------------- article bodies

@@ -1,3 +1,4 @@
+import { ListenerSet } from '@/platform/observable/listener_set';
 import { devLog } from '@/platform/dev_log/dev_log';
 import { NetworkException, toNetworkException } from '@/services/network_exception';
 
@@ -37,7 +38,7 @@ export abstract class Cubit<S> {
   #current: S;
   #published = false;
   #closed = false;
-  #subscriptions: { listener: Listener<S>; active: boolean }[] = [];
+  readonly #listeners = new ListenerSet<S>();
   #undelivered: S[] = [];
   #delivering = false;
 
@@ -55,12 +56,13 @@ export abstract class Cubit<S> {
 
   /** Subscribes; returns the unsubscribe function. */
   listen(listener: Listener<S>): () => void {
-    const subscription = { listener, active: true };
-    this.#subscriptions.push(subscription);
-    return () => {
-      subscription.active = false;
-      this.#subscriptions = this.#subscriptions.filter((s) => s !== subscription);
-    };
+    return this.#listeners.add((state) => {
+      try {
+        listener(state);
+      } catch (error) {
+        rethrowLater(error);
+      }
+    });
   }
 
   protected emit(state: S): void {
@@ -73,21 +75,10 @@ export abstract class Cubit<S> {
     if (this.#delivering) return;
     this.#delivering = true;
     try {
-      while (this.#undelivered.length > 0) this.#deliver(this.#undelivered.shift() as S);
+      // Listeners that unsubscribe during a delivery are skipped from then on.
+      while (this.#undelivered.length > 0) this.#listeners.notify(this.#undelivered.shift() as S);
     } finally {
       this.#delivering = false;
-    }
-  }
-
-  #deliver(state: S): void {
-    // Listeners that unsubscribe during a delivery are skipped from then on.
-    for (const subscription of [...this.#subscriptions]) {
-      if (!subscription.active) continue;
-      try {
-        subscription.listener(state);
-      } catch (error) {
-        rethrowLater(error);
-      }
     }
   }
 
@@ -121,8 +112,7 @@ export abstract class Cubit<S> {
   close(): void {
     if (this.#closed) return;
     this.#closed = true;
-    for (const subscription of this.#subscriptions) subscription.active = false;
-    this.#subscriptions = [];
+    this.#listeners.clear();
     this.#undelivered = [];
     this.onClose();
   }

@@ -91,6 +91,8 @@ export class VideoCastCubit extends Cubit<VideoCastState> {
 
   /** Publications that change what the state says (its kind), and launches of new media. */
   #turns = 0;
+  /** The URL last sent to the device in this session, until it stops or the session goes. */
+  #launchedUrl: string | undefined;
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -133,6 +135,7 @@ export class VideoCastCubit extends Cubit<VideoCastState> {
   }
 
   onSessionEnded(): void {
+    this.#launchedUrl = undefined;
     this.castPosition = 0;
     this.castDuration = 0;
     this.emit(new VideoCastIdle());
@@ -154,6 +157,7 @@ export class VideoCastCubit extends Cubit<VideoCastState> {
   /** Loads the URL on the device, the only thing it is sent. */
   launchMedia(url: string): Promise<void> {
     this.#turns += 1;
+    this.#launchedUrl = url;
     return this.#device(async () => {
       await this.castController?.loadMedia(url);
       this.isMediaPlaying = true;
@@ -162,11 +166,25 @@ export class VideoCastCubit extends Cubit<VideoCastState> {
     });
   }
 
+  /**
+   * Whether the device was given `url` and may be playing it (its launch on the way, or media
+   * loaded): sending it again would only start it over.
+   */
+  hasMediaOnDevice(url: string): boolean {
+    const state = this.state;
+    return (
+      this.#launchedUrl === url &&
+      (state instanceof VideoCastMediaLoaded || state instanceof VideoCastConnected)
+    );
+  }
+
   resetState(): void {
+    this.#launchedUrl = undefined;
     this.emit(new VideoCastIdle());
   }
 
   endSession(): Promise<void> {
+    this.#launchedUrl = undefined;
     return this.#device(async () => {
       const controller = this.castController;
       if (controller) {
@@ -179,6 +197,7 @@ export class VideoCastCubit extends Cubit<VideoCastState> {
   }
 
   stop(): Promise<void> {
+    this.#launchedUrl = undefined;
     return this.#device(async () => {
       await this.castController?.stop();
       this.#publishLater(() => new VideoCastStopped());

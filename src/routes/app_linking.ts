@@ -1,4 +1,5 @@
 import {
+  getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
   type PathConfigMap,
@@ -13,7 +14,13 @@ import {
   routeArgs,
 } from './route_args';
 
-const routeNames = Object.keys(routeArgs) as RouteName[];
+/**
+ * Pages with no address of their own: the full-screen player shows a controller that lives only
+ * as long as the page under it, so a reload of its address would open an empty player.
+ */
+const addressless: ReadonlySet<RouteName> = new Set<RouteName>(['FullscreenVideoPlayer']);
+
+const routeNames = (Object.keys(routeArgs) as RouteName[]).filter((name) => !addressless.has(name));
 
 // An address holds texts only: integer fields are read back as numbers.
 const parsers: Record<RouteArgField, (value: string) => unknown> = {
@@ -53,7 +60,7 @@ export function stateFromPath(
   if (state === undefined) return undefined;
   const routes = state.routes.flatMap((route) => {
     const name = route.name as RouteName;
-    if (!Object.hasOwn(routeArgs, name)) return [];
+    if (!Object.hasOwn(routeArgs, name) || addressless.has(name)) return [];
     try {
       return [{ ...route, params: routeArgs[name](route.params) as object | undefined }];
     } catch {
@@ -62,6 +69,20 @@ export function stateFromPath(
   });
   if (routes.length === 0) return undefined;
   return { ...state, routes, index: routes.length - 1 };
+}
+
+type NavigatorState = Parameters<typeof defaultPathFromState>[0];
+
+/** The address of the pages shown, leaving out those that have none: the page under them. */
+export function pathFromState(
+  ...[state, options]: Parameters<typeof defaultPathFromState>
+): string {
+  const hasAddress = (route: { name: string }) => !addressless.has(route.name as RouteName);
+  const routes = state.routes.filter(hasAddress);
+  if (routes.length === 0) return '/';
+  const focused = state.index ?? state.routes.length - 1;
+  const index = Math.max(0, state.routes.slice(0, focused + 1).filter(hasAddress).length - 1);
+  return defaultPathFromState({ ...state, routes, index } as NavigatorState, options);
 }
 
 /**
@@ -74,4 +95,5 @@ export const appLinking: LinkingOptions<RouteParams> = {
   prefixes: [],
   config: { initialRouteName: 'MainScreen', screens: screens() },
   getStateFromPath: stateFromPath,
+  getPathFromState: pathFromState,
 };

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { ExistingScopeProvider, type HolderScope } from '@/cubits/holder_provider';
-import { Observable, useObservable } from '@/services/observable';
+import { Observable, useObservable } from '@/platform/observable/observable';
 import { AppColors } from '@/theme/app_colors';
 
 import { routeObserver } from './route_observer';

@@ -1,4 +1,4 @@
-import { Observable, type Subscribable } from '@/services/observable';
+import { Observable, type Subscribable } from '@/platform/observable/observable';
 
 /** What a view subscribed to the route observer hears about its own route. */
 export interface RouteAware {

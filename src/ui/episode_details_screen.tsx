@@ -30,7 +30,6 @@ import {
   VideoPlayerContinueWatching,
   VideoPlayerEnded,
   VideoPlayerFailure,
-  VideoPlayerLoaded,
   VideoPlayerLoading,
   VideoPlayerNoSubscription,
 } from '@/cubits/video_player_state';
@@ -50,13 +49,7 @@ import { GlobalFunctions } from '@/utils/app_global_functions';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { AppBarComponent } from '@/widgets/app_bar_component';
 import { ChaptersList, chaptersOf } from '@/widgets/episode_details/chapters_list';
-import {
-  castsInstead,
-  EpisodeCastPicture,
-  episodeCastValues,
-  useEpisodeCastHandOver,
-  useEpisodeLinksCast,
-} from '@/widgets/episode_details/episode_cast';
+import { episodeCastSheet, episodeCastValues } from '@/widgets/episode_details/episode_cast';
 import { EpisodePlayback } from '@/widgets/episode_details/episode_playback';
 import {
   type EpisodeControls,
@@ -70,6 +63,11 @@ import {
   VideoPlayerEndedWidget,
   VideoPlayerFailureWidget,
 } from '@/widgets/episode_details/player_area_views';
+import {
+  castsInstead,
+  PlaybackCastPicture,
+  usePlaybackCastSteps,
+} from '@/widgets/episode_details/playback_cast';
 import {
   EmbeddedPlayerWithControls,
   useEmbeddedFullScreenBack,
@@ -169,10 +167,15 @@ export function EpisodeDetailsScreen({ args }: { args: EpisodeDetailsScreenArgs 
   const currentEpisode = (): ProgramModel | undefined =>
     details.state instanceof EpisodeDetailsSuccess ? details.state.episode : undefined;
 
-  // Outermost first: the cast hand-over, then the resolver, the links and the details.
-  useEpisodeCastHandOver(playback, videoCast);
+  // The resolver and the links start the player, then the cast steps follow them.
   usePlaybackStarts(playback, links, resolver);
-  useEpisodeLinksCast(links, videoCast, recID);
+  usePlaybackCastSteps({
+    playback,
+    videoCast,
+    links,
+    videoPlayer,
+    sheet: () => episodeCastSheet(videoCast, recID),
+  });
 
   // What to play, each time the details arrive (a chapter tap brings them again).
   useCubitListener(details, (state) => {
@@ -221,10 +224,6 @@ export function EpisodeDetailsScreen({ args }: { args: EpisodeDetailsScreenArgs 
 
   useCubitListener(videoPlayer, (state) => {
     if (state instanceof VideoPlayerEnded) playback.pause();
-    // The stream that opened is the one a cast device gets.
-    if (state instanceof VideoPlayerLoaded && playback.controls) {
-      videoCast.setCastValues({ castMediaUrl: playback.controls.videoPlayer.dataSource });
-    }
   });
 
   /** Starts the episode again through its own source, from the position or the start. */
@@ -369,11 +368,12 @@ function PlayerArea({
   if (resolverState instanceof YoutubeResolverLoading) return <Centred />;
   if (castsInstead(castState)) {
     return (
-      <EpisodeCastPicture
+      <PlaybackCastPicture
         state={castState}
         videoCast={videoCast}
-        recID={recID}
+        sheet={() => episodeCastSheet(videoCast, recID)}
         aspectRatio={playerAreaRatio}
+        testID="EpisodeCastPicture"
       />
     );
   }

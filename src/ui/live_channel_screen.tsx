@@ -22,7 +22,7 @@ import {
 import type { Channels } from '@/models/channels_list_model';
 import { useRouteAware } from '@/routes/use_route_aware';
 import { report } from '@/services/analytics_service';
-import { useObservable } from '@/services/observable';
+import { useObservable } from '@/platform/observable/observable';
 import { AppColors } from '@/theme/app_colors';
 import { GlobalFunctions } from '@/utils/app_global_functions';
 import { AppSignal } from '@/utils/app_signal';

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useCubitState, useHolder, useHolderScope } from '@/cubits/holder_provider';
@@ -12,22 +12,14 @@ import {
 } from '@/cubits/news_category_state';
 import type { ArticleModel } from '@/models/article_model';
 import type { NewsCategoryScreenArgs } from '@/routes/route_args';
-import { report } from '@/services/analytics_service';
 import { AppColors } from '@/theme/app_colors';
-import { GlobalFunctions } from '@/utils/app_global_functions';
-import { useMountEffect } from '@/utils/use_mount_effect';
 import { AppBarComponent } from '@/widgets/app_bar_component';
 import { appRefreshControl } from '@/widgets/app_refresh_control';
-import { showCategorySheet } from '@/widgets/category_sheet';
 import { SectionDivider } from '@/widgets/home_sections/vertical_programs_section';
 import { HorizontalNewsWidget } from '@/widgets/horizontal_news_widget';
 import { LoadingSpinner } from '@/widgets/loading_spinner';
 import { type ListPaging, useListPaging } from '@/widgets/paging/use_list_paging';
-
-function logScreenView(categoryId: number, title: string): void {
-  const name = GlobalFunctions.formatAnalyticsTitle(`ArticleCategory/${categoryId}/${title}`);
-  report((analytics) => analytics.logScreens(name));
-}
+import { useCategoryPage } from '@/widgets/use_category_page';
 
 /** The page's end rule: past page 1, a page whose first section's article list is empty. */
 function isEndPage(state: NewsCategoryState): boolean {
@@ -43,7 +35,6 @@ export function NewsCategoryScreen({ args }: { args: NewsCategoryScreenArgs }): 
   const state = useCubitState(cubit);
   const scope = useHolderScope();
   const [category, setCategory] = useState({ id: args.recID, title: args.title });
-  const shown = useRef(true);
 
   const paging = useListPaging({
     holder: cubit,
@@ -52,25 +43,14 @@ export function NewsCategoryScreen({ args }: { args: NewsCategoryScreenArgs }): 
     isEndPage,
   });
 
-  // The page's first showing only: later loads come from the user's choices.
-  useMountEffect(() => {
-    shown.current = true;
-    void cubit.getNewsCategory(0, args.recID);
-    logScreenView(args.recID, args.title);
-    return () => {
-      shown.current = false;
-    };
+  const openCategorySheet = useCategoryPage({
+    category,
+    setCategory,
+    categories: () => scope.lookUp(NewsCategoryListingCubit).categories,
+    paging,
+    loadFirstPage: (id) => cubit.getNewsCategory(0, id),
+    screenName: 'ArticleCategory',
   });
-
-  const openCategorySheet = async () => {
-    const chosen = await showCategorySheet(scope.lookUp(NewsCategoryListingCubit).categories);
-    if (chosen === undefined) return;
-    const next = { id: chosen.Id ?? 0, title: chosen.Title ?? '' };
-    setCategory(next);
-    paging.reset();
-    if (shown.current) await cubit.getNewsCategory(0, next.id);
-    logScreenView(next.id, next.title);
-  };
 
   const refresh = () => {
     paging.reset();

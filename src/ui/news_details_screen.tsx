@@ -16,6 +16,7 @@ import {
   NewsDetailsSuccess,
 } from '@/cubits/news_details_state';
 import { EpisodeLinksCubit } from '@/cubits/episode_links_cubit';
+import { VideoCastCubit } from '@/cubits/video_cast_cubit';
 import { VideoPlayerCubit } from '@/cubits/video_player_cubit';
 import { VideoPlayerEnded } from '@/cubits/video_player_state';
 import { WebViewCubit } from '@/cubits/web_view_cubit';
@@ -35,9 +36,14 @@ import { ArticleRendererBody } from '@/widgets/article_body/article_renderer_bod
 import { ArticleWebViewBody } from '@/widgets/article_body/article_web_view_body';
 import { FontSizeButtons } from '@/widgets/article_body/font_size_buttons';
 import { ArticleHeading } from '@/widgets/article_details/article_heading';
-import { ArticleMediaBox, type ArticlePlayback } from '@/widgets/article_details/article_media_box';
+import {
+  articleCastSheet,
+  ArticleMediaBox,
+  type ArticlePlayback,
+} from '@/widgets/article_details/article_media_box';
 import { EpisodePlayback } from '@/widgets/episode_details/episode_playback';
 import { episodePlaybackKit } from '@/widgets/episode_details/episode_player_kit';
+import { usePlaybackCastSteps } from '@/widgets/episode_details/playback_cast';
 import {
   useEmbeddedFullScreenBack,
   usePlaybackStarts,
@@ -84,6 +90,7 @@ export function NewsDetailsScreen({ args }: { args: NewsDetailsScreenArgs }): Re
   const links = useHolder(EpisodeLinksCubit);
   const resolver = useHolder(YoutubeResolverCubit);
   const videoPlayer = useHolder(VideoPlayerCubit);
+  const videoCast = useHolder(VideoCastCubit);
   const [isYoutubeFullScreen, setYoutubeFullScreen] = useState(false);
   const [playback] = useState(
     (): ArticlePlayback =>
@@ -110,6 +117,8 @@ export function NewsDetailsScreen({ args }: { args: NewsDetailsScreenArgs }): Re
   });
 
   usePlaybackStarts(playback, links, resolver);
+  // An article has no episode: its control sheets send no progress reports.
+  usePlaybackCastSteps({ playback, videoCast, links, videoPlayer, sheet: articleCastSheet });
   useEmbeddedFullScreenBack(isYoutubeFullScreen, playback);
   useCubitListener(videoPlayer, (state) => {
     if (state instanceof VideoPlayerEnded) playback.pause();
@@ -210,7 +219,6 @@ export function NewsDetailsScreen({ args }: { args: NewsDetailsScreenArgs }): Re
         >
           <ArticleMediaBox
             article={article}
-            recID={recID}
             playback={playback}
             fullScreenHeight={isYoutubeFullScreen ? height : undefined}
           />

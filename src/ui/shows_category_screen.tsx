@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useCubitState, useHolder, useHolderScope } from '@/cubits/holder_provider';
@@ -13,31 +13,23 @@ import {
 import type { ProgramModel } from '@/models/program_model';
 import type { ShowsCategoryModel } from '@/models/shows_category_model';
 import type { ShowsCategoryScreenArgs } from '@/routes/route_args';
-import { report } from '@/services/analytics_service';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyle } from '@/theme/app_text_style';
-import { GlobalFunctions } from '@/utils/app_global_functions';
-import { useMountEffect } from '@/utils/use_mount_effect';
 import { rawItems } from '@/models/raw_json_item';
 import { AppBarComponent } from '@/widgets/app_bar_component';
 import { appRefreshControl } from '@/widgets/app_refresh_control';
-import { showCategorySheet } from '@/widgets/category_sheet';
 import { HorizontalProgramWidget } from '@/widgets/horizontal_program_widget';
 import { LoadingSpinner } from '@/widgets/loading_spinner';
 import { listKeys, programId } from '@/widgets/list_keys';
 import { MainListWidget } from '@/widgets/main_list_widget';
 import { type ListPaging, useListPaging } from '@/widgets/paging/use_list_paging';
+import { useCategoryPage } from '@/widgets/use_category_page';
 import { VerticalProgramWidget } from '@/widgets/vertical_program_widget';
 
 const columns = 3;
 const sidePadding = 20;
 const columnGap = 6;
 const cellAspectRatio = 61 / 90;
-
-function logScreenView(categoryId: number, title: string): void {
-  const name = GlobalFunctions.formatAnalyticsTitle(`ShowsCategory/${categoryId}/${title}`);
-  report((analytics) => analytics.logScreens(name));
-}
 
 /** The page's end rule: past page 1, a page whose first shows section has no programs. */
 function isEndPage(state: ShowsCategoryState): boolean {
@@ -63,7 +55,6 @@ export function ShowsCategoryScreen({ args }: { args: ShowsCategoryScreenArgs })
   const scope = useHolderScope();
   const [category, setCategory] = useState({ id: args.recID, title: args.title });
   const [genreId, setGenreId] = useState(args.genreID ?? 0);
-  const shown = useRef(true);
 
   const paging = useListPaging({
     holder: cubit,
@@ -72,25 +63,14 @@ export function ShowsCategoryScreen({ args }: { args: ShowsCategoryScreenArgs })
     isEndPage,
   });
 
-  // The page's first showing only: later loads come from the user's choices.
-  useMountEffect(() => {
-    shown.current = true;
-    void cubit.getShowsCategory(0, args.recID, args.genreID ?? 0);
-    logScreenView(args.recID, args.title);
-    return () => {
-      shown.current = false;
-    };
+  const openCategorySheet = useCategoryPage({
+    category,
+    setCategory,
+    categories: () => scope.lookUp(ShowsCategoryListingCubit).categories,
+    paging,
+    loadFirstPage: (id) => cubit.getShowsCategory(0, id, genreId),
+    screenName: 'ShowsCategory',
   });
-
-  const openCategorySheet = async () => {
-    const chosen = await showCategorySheet(scope.lookUp(ShowsCategoryListingCubit).categories);
-    if (chosen === undefined) return;
-    const next = { id: chosen.Id ?? 0, title: chosen.Title ?? '' };
-    setCategory(next);
-    paging.reset();
-    if (shown.current) await cubit.getShowsCategory(0, next.id, genreId);
-    logScreenView(next.id, next.title);
-  };
 
   const chooseGenre = (id: number) => {
     setGenreId(id);

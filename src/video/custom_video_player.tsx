@@ -8,7 +8,7 @@ import { VideoSurface } from '@/platform/video_player/video_player';
 
 import { AllControlsOverlay } from './controls/all_controls_overlay';
 import type { CustomVideoPlayerController } from './custom_video_player_controller';
-import { useObservable } from '@/services/observable';
+import { useObservable } from '@/platform/observable/observable';
 import { usePlayerValue } from './models/use_player_value';
 import { PictureInPictureWrapper } from './picture_in_picture_wrapper';
 

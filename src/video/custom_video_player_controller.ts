@@ -4,7 +4,7 @@ import {
   type NativeVideoPlayer,
   openNetworkVideoPlayer,
 } from '@/platform/video_player/video_player';
-import { Observable } from '@/services/observable';
+import { Observable } from '@/platform/observable/observable';
 
 import { CustomVideoPlayerSettings } from './custom_video_player_settings';
 import {

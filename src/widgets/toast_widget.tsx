@@ -1,10 +1,11 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Observable, useObservable } from '@/services/observable';
+import { Observable, useObservable } from '@/platform/observable/observable';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyle } from '@/theme/app_text_style';
+import { useAnimatedTarget } from '@/utils/use_animated_target';
 
 /** How long a toast stays, and how long it takes to grow and to shrink. */
 export const toastTimings = { shownMs: 2500, growMs: 150, shrinkMs: 150 } as const;
@@ -56,18 +57,11 @@ export function ToastWidget({
   shrinking?: boolean;
 }): ReactNode {
   const { bottom } = useSafeAreaInsets();
-  const [scale] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const animation = Animated.timing(scale, {
-      toValue: shrinking ? 0 : 1,
-      duration: shrinking ? toastTimings.shrinkMs : toastTimings.growMs,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [scale, shrinking]);
+  const scale = useAnimatedTarget(
+    shrinking ? 0 : 1,
+    shrinking ? toastTimings.shrinkMs : toastTimings.growMs,
+    { from: 0, easing: Easing.linear },
+  );
 
   return (
     <View style={[styles.frame, { bottom }]} pointerEvents="none">

@@ -12,9 +12,11 @@ import {
   type VideoCastState,
   VideoCastStopped,
 } from '@/cubits/video_cast_state';
-import { fakeCastDevice as device, type FakeCastDevice } from '@/platform/cast/cast_fake';
-
-import { castSessionWithButton } from './cast_test_session';
+import {
+  castSessionWithButton,
+  fakeCastDevice as device,
+  type FakeCastDevice,
+} from '@/platform/cast/cast_fake';
 
 type StateKind = new () => VideoCastState;
 

@@ -1,23 +1,21 @@
+import { ListenerSet } from '@/platform/observable/listener_set';
+
 import type { AppLifecycle } from './app_lifecycle';
 
 /** Tests bring the app back to the foreground by hand. */
 export class FakeAppLifecycle implements AppLifecycle {
-  private listeners: (() => void)[] = [];
+  private readonly listeners = new ListenerSet();
 
   onResume(onResume: () => void): () => void {
-    const listener = () => onResume();
-    this.listeners.push(listener);
-    return () => {
-      this.listeners = this.listeners.filter((l) => l !== listener);
-    };
+    return this.listeners.add(onResume);
   }
 
   get listenerCount(): number {
-    return this.listeners.length;
+    return this.listeners.size;
   }
 
   resume(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

@@ -195,6 +195,32 @@ export class FakeCastController implements CastController {
 
 export const fakeCastDevice = new FakeCastDevice();
 
+/** The side of the app's cast session that a cast button talks to. */
+export interface FakeCastSession {
+  onButtonCreated(controller: CastController): Promise<void>;
+  onSessionStarted(): void;
+  onSessionEnded(): void;
+  onRequestCompleted(): unknown;
+  onRequestFailed(error: string): void;
+}
+
+/**
+ * Hands `session` a controller of the fake device, as a cast button on screen would, its
+ * events wired as the app's cast button wires them. `fakeCastDevice.startSession()` then
+ * connects it.
+ */
+export async function castSessionWithButton<S extends FakeCastSession>(session: S): Promise<S> {
+  await session.onButtonCreated(
+    new FakeCastController(fakeCastDevice, () => ({
+      onSessionStarted: () => session.onSessionStarted(),
+      onSessionEnded: () => session.onSessionEnded(),
+      onRequestCompleted: () => void session.onRequestCompleted(),
+      onRequestFailed: (error) => session.onRequestFailed(error),
+    })),
+  );
+  return session;
+}
+
 function FakeCastButton(props: CastButtonProps): ReactNode {
   useButtonController(props, (events) => new FakeCastController(fakeCastDevice, events));
   return (

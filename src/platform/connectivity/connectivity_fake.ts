@@ -1,3 +1,5 @@
+import { ListenerSet } from '@/platform/observable/listener_set';
+
 import type { ConnectionKind, Connectivity } from './connectivity';
 
 /** Tests set the current kinds and push changes or a stream error by hand. */
@@ -5,8 +7,8 @@ export class FakeConnectivity implements Connectivity {
   current: ConnectionKind[] = ['wifi'];
   /** Makes `check` fail. */
   checkFailure: Error | undefined = undefined;
-  private listeners: { onKinds: (k: ConnectionKind[]) => void; onError: (e: unknown) => void }[] =
-    [];
+  private readonly kindListeners = new ListenerSet<ConnectionKind[]>();
+  private readonly errorListeners = new ListenerSet<unknown>();
 
   async check(): Promise<ConnectionKind[]> {
     if (this.checkFailure) throw this.checkFailure;
@@ -14,24 +16,25 @@ export class FakeConnectivity implements Connectivity {
   }
 
   listen(onKinds: (k: ConnectionKind[]) => void, onError: (e: unknown) => void): () => void {
-    const entry = { onKinds, onError };
-    this.listeners.push(entry);
+    const stopKinds = this.kindListeners.add((kinds) => onKinds([...kinds]));
+    const stopErrors = this.errorListeners.add(onError);
     return () => {
-      this.listeners = this.listeners.filter((l) => l !== entry);
+      stopKinds();
+      stopErrors();
     };
   }
 
   get listenerCount(): number {
-    return this.listeners.length;
+    return this.kindListeners.size;
   }
 
   change(kinds: ConnectionKind[]): void {
     this.current = kinds;
-    for (const l of [...this.listeners]) l.onKinds([...kinds]);
+    this.kindListeners.notify(kinds);
   }
 
   fail(error: unknown): void {
-    for (const l of [...this.listeners]) l.onError(error);
+    this.errorListeners.notify(error);
   }
 }
 

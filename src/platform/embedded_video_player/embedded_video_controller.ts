@@ -1,5 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import { ListenerSet } from '@/platform/observable/listener_set';
+
 export type EmbeddedPlayerState =
   'unknown' | 'unstarted' | 'ended' | 'playing' | 'paused' | 'buffering' | 'cued';
 
@@ -48,8 +50,8 @@ export abstract class EmbeddedVideoController {
   #duration = 0;
   #videoKey = '';
   #closed = false;
-  readonly #valueListeners = new Set<Listener<EmbeddedPlayerValue>>();
-  readonly #videoStateListeners = new Set<Listener<EmbeddedVideoState>>();
+  readonly #valueListeners = new ListenerSet<EmbeddedPlayerValue>();
+  readonly #videoStateListeners = new ListenerSet<EmbeddedVideoState>();
 
   constructor(readonly params: EmbeddedPlayerParams) {}
 
@@ -75,13 +77,11 @@ export abstract class EmbeddedVideoController {
   }
 
   onValue(listener: Listener<EmbeddedPlayerValue>): () => void {
-    this.#valueListeners.add(listener);
-    return () => void this.#valueListeners.delete(listener);
+    return this.#valueListeners.add(listener);
   }
 
   onVideoState(listener: Listener<EmbeddedVideoState>): () => void {
-    this.#videoStateListeners.add(listener);
-    return () => void this.#videoStateListeners.delete(listener);
+    return this.#videoStateListeners.add(listener);
   }
 
   /** Prepares the video without starting it. */
@@ -152,7 +152,7 @@ export abstract class EmbeddedVideoController {
     }
     if (videoState) {
       this.#videoState = { ...this.#videoState, ...videoState };
-      for (const listener of [...this.#videoStateListeners]) listener(this.#videoState);
+      this.#videoStateListeners.notify(this.#videoState);
     }
     // Values are told only when they change; positions come through the video states.
     if (
@@ -160,7 +160,7 @@ export abstract class EmbeddedVideoController {
       Object.entries(value).some(([key, v]) => this.#value[key as keyof EmbeddedPlayerValue] !== v)
     ) {
       this.#value = { ...this.#value, ...value };
-      for (const listener of [...this.#valueListeners]) listener(this.#value);
+      this.#valueListeners.notify(this.#value);
     }
   }
 }

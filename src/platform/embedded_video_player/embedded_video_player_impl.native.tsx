@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import YoutubeIframe, { PLAYER_STATES, type YoutubeIframeRef } from 'react-native-youtube-iframe';
 
 import { buildSettings } from '@/env/build_settings';
+import { ListenerSet } from '@/platform/observable/listener_set';
 
 import {
   type EmbeddedPlayerCommand,
@@ -39,16 +40,13 @@ class NativeEmbeddedVideoController extends EmbeddedVideoController {
       if (this.#handle === handle) this.#handle = null;
     };
   }
-  readonly #wishListeners = new Set<() => void>();
+  readonly #wishListeners = new ListenerSet();
 
-  subscribeWish = (listener: () => void): (() => void) => {
-    this.#wishListeners.add(listener);
-    return () => void this.#wishListeners.delete(listener);
-  };
+  subscribeWish = (listener: () => void): (() => void) => this.#wishListeners.add(listener);
 
   #setWish(change: Partial<Wish>): void {
     this.wish = { ...this.wish, ...change };
-    for (const listener of [...this.#wishListeners]) listener();
+    this.#wishListeners.notify();
   }
 
   protected send(command: EmbeddedPlayerCommand, args: readonly unknown[] = []): void {

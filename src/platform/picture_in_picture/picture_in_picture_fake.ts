@@ -1,3 +1,4 @@
+import { ListenerSet } from '@/platform/observable/listener_set';
 import type { NativeVideoPlayer } from '@/platform/video_player/video_player';
 
 import type {
@@ -14,7 +15,7 @@ export class FakePictureInPicture implements PictureInPicture {
   minimumSdkLevel: number | undefined = 26;
   readonly entered: NativeVideoPlayer[] = [];
   offered: { set: PictureInPictureActionSet; onAction: (a: PictureInPictureAction) => void }[] = [];
-  private readonly listeners = new Set<(active: boolean) => void>();
+  private readonly listeners = new ListenerSet<boolean>();
 
   reset(): void {
     this.available = true;
@@ -52,14 +53,13 @@ export class FakePictureInPicture implements PictureInPicture {
   }
 
   addListener(_player: NativeVideoPlayer, listener: (active: boolean) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /** The system window opened or closed. */
   setActive(active: boolean): void {
     this.active = active;
-    for (const listener of [...this.listeners]) listener(active);
+    this.listeners.notify(active);
   }
 
   /** A tap on one of the window's buttons. */

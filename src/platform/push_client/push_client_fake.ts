@@ -1,3 +1,5 @@
+import { ListenerSet } from '@/platform/observable/listener_set';
+
 import type {
   AuthorizationStatus,
   NotificationSettings,
@@ -5,24 +7,6 @@ import type {
   PushMessage,
   Unsubscribe,
 } from './push_client';
-
-type Listener<T> = (value: T) => void;
-
-function listenerSet<T>(): { add(l: Listener<T>): Unsubscribe; emit(v: T): void; size(): number } {
-  let listeners: Listener<T>[] = [];
-  return {
-    add(l) {
-      listeners.push(l);
-      return () => {
-        listeners = listeners.filter((x) => x !== l);
-      };
-    },
-    emit(v) {
-      for (const l of [...listeners]) l(v);
-    },
-    size: () => listeners.length,
-  };
-}
 
 /** Tests set what the service answers and deliver messages and tokens by hand. */
 export class FakePushClient implements PushClient {
@@ -38,10 +22,10 @@ export class FakePushClient implements PushClient {
   deletedTokens = 0;
   backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined = undefined;
 
-  private foreground = listenerSet<PushMessage>();
-  private opened = listenerSet<PushMessage>();
-  private tokens = listenerSet<string>();
-  private tokenErrors = listenerSet<unknown>();
+  private readonly foreground = new ListenerSet<PushMessage>();
+  private readonly opened = new ListenerSet<PushMessage>();
+  private readonly tokens = new ListenerSet<string>();
+  private readonly tokenErrors = new ListenerSet<unknown>();
 
   private check(operation: keyof PushClient): void {
     const failure = this.failures[operation];
@@ -111,24 +95,24 @@ export class FakePushClient implements PushClient {
 
   /** A message arriving while the app is in the foreground. */
   deliverInForeground(message: PushMessage): void {
-    this.foreground.emit(message);
+    this.foreground.notify(message);
   }
 
   /** The user tapping a message's notification while the app was in the background. */
   openFromBackground(message: PushMessage): void {
-    this.opened.emit(message);
+    this.opened.notify(message);
   }
 
   refreshToken(token: string): void {
-    this.tokens.emit(token);
+    this.tokens.notify(token);
   }
 
   failTokenStream(error: unknown): void {
-    this.tokenErrors.emit(error);
+    this.tokenErrors.notify(error);
   }
 
   get listenerCount(): number {
-    return this.foreground.size() + this.opened.size() + this.tokens.size();
+    return this.foreground.size + this.opened.size + this.tokens.size;
   }
 
   reset(): void {

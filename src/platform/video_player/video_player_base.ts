@@ -1,3 +1,5 @@
+import { Observable } from '@/platform/observable/observable';
+
 import type { NativeVideoPlayer } from './video_player';
 import { initialVideoPlayerValue, type VideoPlayerValue } from './video_player_value';
 
@@ -7,15 +9,19 @@ import { initialVideoPlayerValue, type VideoPlayerValue } from './video_player_v
  * give the platform's own steps.
  */
 export abstract class VideoPlayerBase implements NativeVideoPlayer {
-  protected current: VideoPlayerValue = initialVideoPlayerValue;
-  private readonly listeners = new Set<() => void>();
+  readonly #value = new Observable<VideoPlayerValue>(initialVideoPlayerValue);
   private waiters: (() => void)[] = [];
   private released = false;
 
   constructor(readonly dataSource: string) {}
 
   get value(): VideoPlayerValue {
-    return this.current;
+    return this.#value.value;
+  }
+
+  /** What the player reported last. */
+  protected get current(): VideoPlayerValue {
+    return this.#value.value;
   }
 
   get isReleased(): boolean {
@@ -61,14 +67,13 @@ export abstract class VideoPlayerBase implements NativeVideoPlayer {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.#value.subscribe(listener);
   }
 
   async dispose(): Promise<void> {
     if (this.released) return;
     this.released = true;
-    this.listeners.clear();
+    this.#value.unsubscribeAll();
     this.wakeWaiters();
     this.release();
   }
@@ -91,7 +96,6 @@ export abstract class VideoPlayerBase implements NativeVideoPlayer {
   /** Reads the platform's state and tells the listeners. */
   protected refresh(): void {
     if (this.released) return;
-    this.current = this.readValue();
-    for (const listener of [...this.listeners]) listener();
+    this.#value.set(this.readValue());
   }
 }

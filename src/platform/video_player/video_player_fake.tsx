@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { Observable } from '@/platform/observable/observable';
+
 import type {
   NativeVideoPlayer,
   VideoPlayerOptions,
@@ -23,8 +25,7 @@ export class FakeNativeVideoPlayer implements NativeVideoPlayer {
   static readonly opened: FakeNativeVideoPlayer[] = [];
   readonly calls: FakeVideoPlayerCall[] = [];
   released = false;
-  private current: VideoPlayerValue = initialVideoPlayerValue;
-  private readonly listeners = new Set<() => void>();
+  readonly #value = new Observable<VideoPlayerValue>(initialVideoPlayerValue);
   private initWaiters: (() => void)[] = [];
 
   constructor(
@@ -33,16 +34,16 @@ export class FakeNativeVideoPlayer implements NativeVideoPlayer {
   ) {}
 
   get value(): VideoPlayerValue {
-    return this.current;
+    return this.#value.value;
   }
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.#value.listenerCount;
   }
 
   initialize(): Promise<void> {
     this.calls.push({ kind: 'initialize' });
-    if (this.current.isInitialized) return Promise.resolve();
+    if (this.value.isInitialized) return Promise.resolve();
     return new Promise((resolve) => this.initWaiters.push(resolve));
   }
 
@@ -65,13 +66,12 @@ export class FakeNativeVideoPlayer implements NativeVideoPlayer {
   /** Changes what the player reports and notifies its listeners. */
   update(changes: Partial<VideoPlayerValue>): void {
     if (this.released) return;
-    this.current = { ...this.current, ...changes };
-    for (const listener of [...this.listeners]) listener();
+    this.#value.update((current) => ({ ...current, ...changes }));
   }
 
   async play(): Promise<void> {
     this.calls.push({ kind: 'play' });
-    if (this.current.isInitialized) this.update({ isPlaying: true, isCompleted: false });
+    if (this.value.isInitialized) this.update({ isPlaying: true, isCompleted: false });
   }
 
   async pause(): Promise<void> {
@@ -81,7 +81,7 @@ export class FakeNativeVideoPlayer implements NativeVideoPlayer {
 
   async seekTo(position: number): Promise<void> {
     this.calls.push({ kind: 'seekTo', position });
-    if (this.current.isInitialized) this.update({ position });
+    if (this.value.isInitialized) this.update({ position });
   }
 
   async setVolume(volume: number): Promise<void> {
@@ -95,18 +95,17 @@ export class FakeNativeVideoPlayer implements NativeVideoPlayer {
   }
 
   async position(): Promise<number | undefined> {
-    return this.released ? undefined : this.current.position;
+    return this.released ? undefined : this.value.position;
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.#value.subscribe(listener);
   }
 
   async dispose(): Promise<void> {
     this.calls.push({ kind: 'dispose' });
     this.released = true;
-    this.listeners.clear();
+    this.#value.unsubscribeAll();
   }
 
   callsOf<K extends FakeVideoPlayerCall['kind']>(

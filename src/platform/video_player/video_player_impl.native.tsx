@@ -9,6 +9,8 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Observable } from '@/platform/observable/observable';
+
 import type { VideoPlayerOptions, VideoPlayerPlatform, VideoSurfaceProps } from './video_player';
 import { VideoPlayerBase } from './video_player_base';
 import type { VideoPlayerValue } from './video_player_value';
@@ -21,11 +23,10 @@ const timeUpdateSeconds = 0.25;
 export class ExpoNativeVideoPlayer extends VideoPlayerBase {
   readonly surfaces = new SurfaceStack<{ current: VideoView | null }>();
   private readonly player: VideoPlayer;
-  private readonly pipListeners = new Set<(active: boolean) => void>();
+  readonly #pipActive = new Observable(false);
   private opened = false;
   private completed = false;
   private errorDescription: string | undefined;
-  private pipActive = false;
 
   constructor(dataSource: string, options: VideoPlayerOptions) {
     super(dataSource);
@@ -85,18 +86,15 @@ export class ExpoNativeVideoPlayer extends VideoPlayerBase {
   }
 
   get isPictureInPictureActive(): boolean {
-    return this.pipActive;
+    return this.#pipActive.value;
   }
 
   setPictureInPictureActive(active: boolean): void {
-    if (this.pipActive === active) return;
-    this.pipActive = active;
-    for (const listener of [...this.pipListeners]) listener(active);
+    this.#pipActive.set(active);
   }
 
   addPictureInPictureListener(listener: (active: boolean) => void): () => void {
-    this.pipListeners.add(listener);
-    return () => this.pipListeners.delete(listener);
+    return this.#pipActive.subscribe(listener);
   }
 
   protected applySeek(seconds: number): void {
@@ -118,7 +116,7 @@ export class ExpoNativeVideoPlayer extends VideoPlayerBase {
   }
 
   protected release(): void {
-    this.pipListeners.clear();
+    this.#pipActive.unsubscribeAll();
     this.player.release();
   }
 

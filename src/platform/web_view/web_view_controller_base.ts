@@ -1,3 +1,5 @@
+import { ListenerSet } from '@/platform/observable/listener_set';
+
 import type {
   NavigationDecision,
   NavigationRequest,
@@ -63,7 +65,7 @@ export abstract class WebViewControllerBase implements WebViewController {
   /** Counts loads: the view draws every load anew, the same document again included. */
   loadCount = 0;
   isDisposed = false;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new ListenerSet();
   readonly #pending = new Map<string, PendingScript>();
   #nextId = 1;
 
@@ -71,8 +73,7 @@ export abstract class WebViewControllerBase implements WebViewController {
 
   /** The view follows the loads; returns the removal. */
   subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => void this.#listeners.delete(listener);
+    return this.#listeners.add(listener);
   }
 
   loadHtmlString(html: string): void {
@@ -89,7 +90,7 @@ export abstract class WebViewControllerBase implements WebViewController {
     this.rejectPending('The page was replaced');
     this.source = source;
     this.loadCount += 1;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
   async runJavaScript(script: string): Promise<void> {

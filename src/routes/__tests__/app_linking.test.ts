@@ -1,6 +1,6 @@
 import { getPathFromState } from '@react-navigation/native';
 
-import { appLinking, stateFromPath } from '../app_linking';
+import { appLinking, pathFromState, stateFromPath } from '../app_linking';
 import { type RouteName, type RouteParams, routeArgs } from '../route_args';
 
 const config = appLinking.config;
@@ -33,20 +33,21 @@ describe('the web build addresses', () => {
     expect(Object.keys(pushed).sort()).toEqual(Object.keys(routeArgs).sort());
   });
 
-  it.each(Object.entries(pushed) as [RouteName, unknown][])(
-    '%s: its address opens it again over the main screen, with the same argument',
-    (name, args) => {
-      const path = getPathFromState(
-        {
-          index: 1,
-          routes: [{ name: 'MainScreen' }, { name, params: args as object | undefined }],
-        },
-        config,
-      );
-      const expected = name === 'MainScreen' ? [] : [[name, args]];
-      expect(pagesOf(path)).toEqual([['MainScreen', undefined], ...expected]);
-    },
-  );
+  it.each(
+    (Object.entries(pushed) as [RouteName, unknown][]).filter(
+      ([name]) => name !== 'FullscreenVideoPlayer',
+    ),
+  )('%s: its address opens it again over the main screen, with the same argument', (name, args) => {
+    const path = getPathFromState(
+      {
+        index: 1,
+        routes: [{ name: 'MainScreen' }, { name, params: args as object | undefined }],
+      },
+      config,
+    );
+    const expected = name === 'MainScreen' ? [] : [[name, args]];
+    expect(pagesOf(path)).toEqual([['MainScreen', undefined], ...expected]);
+  });
 
   it.each([
     ['the root', '/', [['MainScreen', undefined]]],
@@ -68,6 +69,43 @@ describe('the web build addresses', () => {
     ],
   ])('%s', (_case, path, pages) => {
     expect(pagesOf(path)).toEqual(pages);
+  });
+
+  describe('the full-screen player, whose controller a reload would not bring back', () => {
+    const article = { name: 'NewsDetailsScreen', params: { recID: 70001 } };
+    const fullScreen = { name: 'FullscreenVideoPlayer', params: { controllerId: 3 } };
+
+    it.each([
+      [
+        'shown over the page it plays for',
+        [article, fullScreen],
+        2,
+        '/NewsDetailsScreen?recID=70001',
+      ],
+      ['shown over the main screen', [fullScreen], 1, '/'],
+      [
+        'under a page opened over it',
+        [fullScreen, { name: 'ShowDetailsScreen', params: { recID: 1001 } }],
+        2,
+        '/ShowDetailsScreen?recID=1001',
+      ],
+      [
+        'under the article in view',
+        [article, fullScreen, article],
+        1,
+        '/NewsDetailsScreen?recID=70001',
+      ],
+    ])('takes the address of the page in view when it is %s', (_case, pages, index, path) => {
+      const state = { index, routes: [{ name: 'MainScreen' }, ...pages] };
+      expect(pathFromState(state, config)).toBe(path);
+      expect(appLinking.getPathFromState?.(state, config)).toBe(path);
+    });
+
+    it('is not opened by a typed address', () => {
+      expect(pagesOf('/FullscreenVideoPlayer?controllerId=3') ?? []).not.toContainEqual(
+        expect.arrayContaining(['FullscreenVideoPlayer']),
+      );
+    });
   });
 
   it.each([

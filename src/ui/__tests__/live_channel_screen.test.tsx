@@ -8,7 +8,7 @@ import { ChannelsListModel } from '@/models/channels_list_model';
 import { LiveChannelModel, type Streaming } from '@/models/live_channel_model';
 import { analyticsClientImpl } from '@/platform/analytics/analytics_client_fake';
 import { audioPlayerImpl } from '@/platform/audio_player/audio_player_fake';
-import { FakeCastController, fakeCastDevice as device } from '@/platform/cast/cast_fake';
+import { castSessionWithButton, fakeCastDevice as device } from '@/platform/cast/cast_fake';
 import { FakeNativeVideoPlayer } from '@/platform/video_player/video_player_fake';
 import { wakeLockImpl as wakeLock } from '@/platform/wake_lock/wake_lock_fake';
 import { ShowsRepository } from '@/repositories/shows_repository';
@@ -105,15 +105,7 @@ async function openVideo() {
 
 /** A cast button's controller in the app's session, and the user choosing the device. */
 async function connectCastDevice(): Promise<void> {
-  const cast = videoCast();
-  await cast.onButtonCreated(
-    new FakeCastController(device, () => ({
-      onSessionStarted: () => cast.onSessionStarted(),
-      onSessionEnded: () => cast.onSessionEnded(),
-      onRequestCompleted: () => void cast.onRequestCompleted(),
-      onRequestFailed: (error) => cast.onRequestFailed(error),
-    })),
-  );
+  await castSessionWithButton(videoCast());
   await act(async () => device.startSession());
 }
 

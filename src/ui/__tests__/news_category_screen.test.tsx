@@ -50,15 +50,17 @@ function renderScreen(args: NewsCategoryScreenArgs) {
   const server = new AnsweredRequests<[number, number], NewsCategoryModel>();
   jest.spyOn(NewsRepository, 'getNewsCategory').mockImplementation(server.call);
   analyticsClientImpl.events.length = 0;
-  render(
+  const tree = (withPage: boolean) => (
     <HolderProvider holders={[provide(NewsCategoryListingCubit, () => listing)]}>
       <HolderProvider holders={[provide(NewsCategoryCubit, () => new NewsCategoryCubit())]}>
-        <NewsCategoryScreen args={args} />
+        {withPage && <NewsCategoryScreen args={args} />}
       </HolderProvider>
       <ModalRouteLayer />
-    </HolderProvider>,
+    </HolderProvider>
   );
-  return server;
+  const { rerender } = render(tree(true));
+  // The sheets stay: they are drawn by the modal layer, outside the page.
+  return Object.assign(server, { closePage: () => rerender(tree(false)) });
 }
 
 const shownArticles = () =>
@@ -125,6 +127,17 @@ describe('NewsCategoryScreen', () => {
     // The new category pages from 1 again.
     scrollTo(1000);
     expect(server.asked.at(-1)).toEqual([1, 304]);
+  });
+
+  it('a category chosen after the page closed asks for nothing', async () => {
+    const server = renderScreen({ title: 'محليات', recID: 301 });
+    await server.answer(0, page([1]));
+    fireEvent.press(within(screen.getByTestId('AppBar')).getByText('محليات'));
+    const rows = await screen.findAllByTestId('CategorySheetRow');
+    server.closePage();
+    expect(screen.queryByTestId('NewsCategoryScreen')).toBeNull();
+    await act(async () => fireEvent.press(within(rows[1]).getByText('رياضة')));
+    expect(server.asked).toEqual([[0, 301]]);
   });
 
   it('a sheet closed without a choice changes nothing', async () => {

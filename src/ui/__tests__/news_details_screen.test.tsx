@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 
+import { EpisodeLinksCubit } from '@/cubits/episode_links_cubit';
 import { FontSizeCubit } from '@/cubits/font_size_cubit';
+import { VideoCastCubit } from '@/cubits/video_cast_cubit';
+import { VideoCastIdle } from '@/cubits/video_cast_state';
 import { EpisodeLinksModel } from '@/models/episode_links_model';
 import { NewsDetailsModel } from '@/models/news_details_model';
 import { analyticsClientImpl as analytics } from '@/platform/analytics/analytics_client_fake';
 import { byteFilesImpl as files } from '@/platform/byte_files/byte_files_fake';
+import { castSessionWithButton, fakeCastDevice as device } from '@/platform/cast/cast_fake';
 import { shareSheetImpl as shareSheet } from '@/platform/share_sheet/share_sheet_fake';
 import { urlOpenerImpl as urlOpener } from '@/platform/url_opener/url_opener_fake';
 import { embeddedVideoPlayerImpl as embedded } from '@/platform/embedded_video_player/embedded_video_player_fake';
@@ -15,7 +19,7 @@ import { FakeWebViewController } from '@/platform/web_view/web_view_fake';
 import { NewsRepository } from '@/repositories/news_repository';
 import { ShowsRepository } from '@/repositories/shows_repository';
 import { AppNavigation } from '@/routes/app_navigation';
-import { renderApp, settle, topScope } from '@/routes/__tests__/app_harness';
+import { appScope, renderApp, settle, topScope } from '@/routes/__tests__/app_harness';
 import { closeModalRoute, openModalRouteKeys, showModalRoute } from '@/routes/modal_routes';
 import type { JsonObject } from '@/services/json_decoder';
 import { InternalServerError } from '@/services/network_exception';
@@ -558,5 +562,227 @@ describe('the article video', () => {
     await requests.answer(1, answer(article(platformVideo)));
     expect(players()).toHaveLength(2);
     expect(players()[1].released).toBe(false);
+  });
+
+  describe('on a cast device', () => {
+    const stream = 'https://corvane.test/news.m3u8';
+    const videoCast = () => appScope().lookUp(VideoCastCubit);
+    const lastPlayer = () => players().at(-1)!;
+    const castPicture = () => box().queryByTestId('ArticleCastPicture');
+    const scopeOfArticle = () => topScope();
+    const galleryPage = {
+      height: 900,
+      gallery: JSON.stringify({
+        media: [{ thumbnail: 'https://corvane.test/1.jpg' }],
+        selectedmediaid: '1',
+      }),
+    };
+    let reports: jest.SpyInstance;
+
+    beforeEach(() => {
+      device.reset();
+      reports = jest.spyOn(ShowsRepository, 'setWatchingProgress').mockResolvedValue({});
+    });
+
+    afterEach(() => jest.useRealTimers());
+
+    async function advance(ms: number): Promise<void> {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+    }
+
+    /** The player opens and plays at `position` (ms). */
+    async function playLocally(position = 0): Promise<void> {
+      await act(async () => lastPlayer().completeInitialization({ duration: 600_000 }));
+      await act(async () => lastPlayer().update({ position }));
+    }
+
+    /** A session whose device is connected, by a button elsewhere (the side menu's). */
+    async function connectedDevice(): Promise<void> {
+      await castSessionWithButton(videoCast());
+      device.startSession();
+    }
+
+    /** The gallery opened and closed: from now on every return refetches. */
+    async function visitGallery(web: FakeWebViewController): Promise<void> {
+      await act(async () => void web.requestNavigation('https://corvane.test/gallery/1'));
+      await screen.findByTestId('ImageViewer');
+      await act(async () => closeModalRoute(openModalRouteKeys().at(-1)!));
+    }
+
+    /** The refetched article arrives and its new body finishes loading. */
+    async function answerRefetch(): Promise<void> {
+      await requests.answer(1, answer(article(platformVideo)));
+      const web = bodyWebView(galleryPage);
+      await act(async () => web.finishPage());
+      await settle();
+    }
+
+    it('hands its picture, title and stream to the session, with no episode title or resume position', async () => {
+      videoCast().setCastValues({ castEpisodeTitle: 'الحلقة 13', castSeekToInterval: 120 });
+      await openArticle(answer(article(platformVideo)));
+      await playLocally();
+      expect(videoCast()).toMatchObject({
+        castThumbnail: 'https://corvane.test/article.jpg',
+        castTitle: 'افتتاح أكبر حديقة عامة',
+        castEpisodeTitle: '',
+        castMediaUrl: stream,
+        castSeekToInterval: undefined,
+      });
+    });
+
+    it('an article the member may not watch hands nothing over', async () => {
+      videoCast().setCastValues({ castTitle: 'بيت الريح' });
+      await openArticle(answer(article({ isVideo: 2, vodKey: 'cvn-news-70002' })));
+      expect(videoCast().castTitle).toBe('بيت الريح');
+    });
+
+    it('hands over to the device from the player, back at its position when disconnected, never reporting', async () => {
+      await openArticle(answer(article(platformVideo)));
+      jest.useFakeTimers();
+      await playLocally(83_400);
+      const local = lastPlayer();
+
+      await act(async () => fireEvent.press(box().getByTestId('player-cast-button')));
+      await advance(0);
+      expect(device.callsOf('loadMedia')).toEqual([{ kind: 'loadMedia', url: stream }]);
+      expect(local.value.isPlaying).toBe(false);
+      expect(castPicture()).toBeOnTheScreen();
+      const sheet = within(screen.getByTestId('VideoCastBottomSheet'));
+      expect(sheet.getByTestId('cast-title')).toHaveTextContent('افتتاح أكبر حديقة عامة');
+      // The device goes on from where the phone was.
+      await advance(1_000);
+      expect(device.callsOf('seek')).toEqual([{ kind: 'seek', seconds: 83 }]);
+
+      device.positionMs = 95_600;
+      device.durationMs = 600_000;
+      await advance(15_000);
+      await act(async () => fireEvent.press(screen.getByText('Disconnect Device')));
+      await advance(0);
+      expect(local.callsOf('seekTo').at(-1)).toEqual({ kind: 'seekTo', position: 95_000 });
+      expect(local.calls.at(-1)).toEqual({ kind: 'play' });
+      expect(castPicture()).toBeNull();
+      await advance(500);
+      expect(local.callsOf('seekTo').at(-1)).toEqual({ kind: 'seekTo', position: 95_000 });
+      expect(videoCast().lastCastPosition).toBeUndefined();
+      await advance(15_000);
+      // An article has no episode to report progress of, on the device or the phone.
+      expect(reports).not.toHaveBeenCalled();
+      expect(analytics.events).toContainEqual(
+        expect.objectContaining({
+          name: 'Cast',
+          params: { episodeId: '0', episodeTitle: 'افتتاح أكبر حديقة عامة' },
+        }),
+      );
+    });
+
+    it('offers a connected device its stream: "Cast Video" sends it and opens the sheet', async () => {
+      await connectedDevice();
+      await openArticle(answer(article(platformVideo)));
+      expect(screen.getByTestId('DeviceSelectionBottomSheet')).toBeOnTheScreen();
+      await playLocally();
+      expect(castPicture()).toBeOnTheScreen();
+      await settle(() => fireEvent.press(screen.getByText('Cast Video')));
+      expect(device.callsOf('loadMedia')).toEqual([{ kind: 'loadMedia', url: stream }]);
+      expect(screen.getByTestId('VideoCastBottomSheet')).toBeOnTheScreen();
+      expect(screen.queryByTestId('cast-resume-bar')).toBeNull();
+      expect(lastPlayer().value.isPlaying).toBe(false);
+    });
+
+    it('"Stay In App" leaves the session idle and the article playing', async () => {
+      await connectedDevice();
+      await openArticle(answer(article(platformVideo)));
+      await playLocally(30_000);
+      await settle(() => fireEvent.press(screen.getByText('Stay In App')));
+      expect(videoCast().state).toBeInstanceOf(VideoCastIdle);
+      expect(lastPlayer().value.isPlaying).toBe(true);
+      expect(castPicture()).toBeNull();
+      expect(device.callsOf('loadMedia')).toEqual([]);
+    });
+
+    it('a device playing something else gets the article’s stream at once, with the sheet', async () => {
+      await connectedDevice();
+      await act(async () => videoCast().launchMedia('https://demo.test/episode.mp4'));
+      await openArticle(answer(article(platformVideo)));
+      expect(device.callsOf('loadMedia').at(-1)).toEqual({ kind: 'loadMedia', url: stream });
+      expect(screen.getByTestId('VideoCastBottomSheet')).toBeOnTheScreen();
+    });
+
+    it.each<[string, string, string[]]>([
+      ['another stream: the article’s goes there first', 'https://demo.test/episode.mp4', [stream]],
+      ['the article’s own: it plays on', stream, []],
+    ])(
+      'a tap on the cast picture while the device plays %s, then the sheet',
+      async (_, playing, sent) => {
+        await connectedDevice();
+        await openArticle(
+          answer(article({ isVideo: 1, hasVideoSubscription: true, youtubeKey: 'k' })),
+        );
+        await act(async () => {});
+        videoCast().setCastValues({ castMediaUrl: stream });
+        await act(async () => videoCast().launchMedia(playing));
+        device.calls.length = 0;
+        await settle(() => fireEvent.press(castPicture()!));
+        expect(device.callsOf('loadMedia').map((c) => c.url)).toEqual(sent);
+        expect(screen.getByTestId('VideoCastBottomSheet')).toBeOnTheScreen();
+      },
+    );
+
+    it('a tap on the cast picture of a connected device offers it the stream', async () => {
+      await openArticle(answer(article(platformVideo)));
+      await playLocally();
+      await connectedDevice();
+      await act(async () => videoCast().onSessionStarted());
+      // The kit's row sent the stream as the session connected; stopped, the picture offers it.
+      await act(async () => videoCast().stop());
+      await act(async () => new Promise((done) => setTimeout(done, 600)));
+      for (const key of openModalRouteKeys()) await act(async () => closeModalRoute(key));
+      await settle(() => fireEvent.press(castPicture()!));
+      expect(screen.getByTestId('DeviceSelectionBottomSheet')).toBeOnTheScreen();
+    });
+
+    it('a refetch on return hands the device nothing again: the closed sheet stays closed', async () => {
+      const web = (await openArticle(answer(article(platformVideo)), galleryPage))!;
+      await playLocally();
+      await visitGallery(web);
+      await connectedDevice();
+      await settle(() => fireEvent.press(box().getByTestId('player-cast-button')));
+      expect(device.callsOf('loadMedia')).toHaveLength(1);
+      await act(async () => closeModalRoute(openModalRouteKeys().at(-1)!));
+      // The sheet's closing refetches the article, whose stream the device already plays.
+      expect(requests.asked).toHaveLength(2);
+      await answerRefetch();
+      expect(device.callsOf('loadMedia')).toHaveLength(1);
+      expect(openModalRouteKeys()).toEqual([]);
+      // The new player opens but stays silent under the picture while the device plays.
+      await act(async () => lastPlayer().completeInitialization({ duration: 600_000 }));
+      expect(castPicture()).toBeOnTheScreen();
+      expect(lastPlayer().value.isPlaying).toBe(false);
+      expect(lastPlayer().callsOf('play')).toEqual([]);
+    });
+
+    it('a refetch on return does not offer again the device the user dismissed', async () => {
+      const web = (await openArticle(answer(article(platformVideo)), galleryPage))!;
+      await playLocally();
+      // The kit's row sends the stream as the session connects; stopped, the device waits.
+      await connectedDevice();
+      await act(async () => videoCast().stop());
+      await act(async () => new Promise((done) => setTimeout(done, 600)));
+      for (const key of openModalRouteKeys()) await act(async () => closeModalRoute(key));
+      await visitGallery(web);
+      // New links while stopped: the device is offered them; dismissed, the article refetches.
+      await act(async () => void scopeOfArticle().lookUp(EpisodeLinksCubit).getEpisodeLinks('k'));
+      expect(screen.getByTestId('DeviceSelectionBottomSheet')).toBeOnTheScreen();
+      await act(async () => closeModalRoute(openModalRouteKeys().at(-1)!));
+      expect(requests.asked).toHaveLength(2);
+      await answerRefetch();
+      await playLocally();
+      expect(openModalRouteKeys()).toEqual([]);
+      // The picture still offers it (the dismissed choice may still be on its way out).
+      await settle(() => fireEvent.press(castPicture()!));
+      expect(openModalRouteKeys()).toHaveLength(1);
+      expect(screen.getAllByTestId('DeviceSelectionBottomSheet').at(-1)).toBeOnTheScreen();
+    });
   });
 });

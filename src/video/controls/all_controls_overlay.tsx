@@ -1,14 +1,15 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { CustomVideoPlayerController } from '../custom_video_player_controller';
-import { useObservable } from '@/services/observable';
+import { useObservable } from '@/platform/observable/observable';
 import {
   CastOverlayScope,
   CustomVideoPlayerCastControls,
   useCastTitle,
 } from './custom_video_player_cast_controls';
 import { CustomVideoPlayerControlBar } from './custom_video_player_control_bar';
+import { ControlsFade } from './controls_fade';
 import { PictureInPictureButton } from './picture_in_picture_button';
 import {
   CustomVideoPlayerFullscreenButton,
@@ -39,49 +40,27 @@ const crossFadeMs = 300;
 function useControlsFade(controller: CustomVideoPlayerController) {
   // Each change of visibility is a new generation; the cross-fade finishes one at a time.
   const [shown, setShown] = useState({ visible: true, generation: 0 });
-  const state = useRef({
-    visible: true,
-    fadeRequests: 0,
-    shown: false,
-    timers: new Set<ReturnType<typeof setTimeout>>(),
-  });
-  const setVisible = useCallback((next: boolean) => {
-    state.current.visible = next;
-    setShown((old) => ({ visible: next, generation: old.generation + 1 }));
-  }, []);
-  const startFade = useCallback(() => {
-    const s = state.current;
-    if (!s.shown) return;
-    s.fadeRequests += 1;
-    const timer = setTimeout(() => {
-      s.timers.delete(timer);
-      s.fadeRequests -= 1;
-      if (s.shown && controller.playingNotifier.value && s.visible && s.fadeRequests === 0) {
-        setVisible(false);
-      }
-    }, controller.customVideoPlayerSettings.controlsHideDelay);
-    s.timers.add(timer);
-  }, [controller, setVisible]);
+  const [fade] = useState(
+    () =>
+      new ControlsFade((visible) =>
+        setShown((old) => ({ visible, generation: old.generation + 1 })),
+      ),
+  );
   useEffect(() => {
-    const s = state.current;
-    s.shown = true;
-    startFade();
+    const stop = fade.follow({
+      isPlaying: () => controller.playingNotifier.value,
+      delayMs: () => controller.customVideoPlayerSettings.controlsHideDelay,
+    });
     const removeListener = controller.playingNotifier.subscribe(() => {
-      if (controller.playingNotifier.value) startFade();
+      if (controller.playingNotifier.value) fade.start();
     });
     return () => {
-      s.shown = false;
       removeListener();
-      for (const timer of s.timers) clearTimeout(timer);
-      s.timers.clear();
-      s.fadeRequests = 0;
+      stop();
     };
-  }, [controller, startFade]);
-  const toggle = useCallback(() => {
-    const next = !state.current.visible;
-    setVisible(next);
-    if (next) startFade();
-  }, [setVisible, startFade]);
+  }, [controller, fade]);
+  const startFade = useCallback(() => fade.start(), [fade]);
+  const toggle = useCallback(() => fade.toggle(), [fade]);
   return { ...shown, startFade, toggle };
 }
 

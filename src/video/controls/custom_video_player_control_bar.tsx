@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CustomVideoPlayerController } from '../custom_video_player_controller';
-import { useObservable } from '@/services/observable';
+import { useObservable } from '@/platform/observable/observable';
 import { CustomVideoPlayerProgressBar } from './custom_video_player_progress_bar';
 import { formatVideoTime } from './format_video_time';
 

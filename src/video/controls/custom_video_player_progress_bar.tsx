@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import type { CustomVideoPlayerController } from '../custom_video_player_controller';
-import { useObservable } from '@/services/observable';
+import { useObservable } from '@/platform/observable/observable';
+import { useAnimatedTarget } from '@/utils/use_animated_target';
 import { usePlayerChanges } from '../models/use_player_value';
 
 const barHeight = 10;
@@ -92,17 +93,7 @@ export function CustomVideoPlayerProgressIndicator({
 }): ReactNode {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const target = indicatorFillWidth(size.width, fraction);
-  const [width] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(width, {
-      toValue: target,
-      duration: 100,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [target, width]);
+  const width = useAnimatedTarget(target, 100, { from: 0, easing: Easing.linear });
   return (
     <WidgetSize onChange={setSize}>
       <View style={[styles.indicator, { backgroundColor }]} testID={testID}>

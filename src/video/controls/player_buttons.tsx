@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CustomVideoPlayerController } from '../custom_video_player_controller';
-import { useObservable } from '@/services/observable';
+import { useObservable } from '@/platform/observable/observable';
 import { BoxedPlayerGlyph, PlayerGlyph } from './player_icons';
 
 /** How far the seek buttons move, in ms. */

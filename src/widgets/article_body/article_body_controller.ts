@@ -1,3 +1,4 @@
+import { ListenerSet } from '@/platform/observable/listener_set';
 import { AppColors } from '@/theme/app_colors';
 import {
   type NavigationDecision,
@@ -56,7 +57,7 @@ export class ArticleBodyController {
   #shown = true;
   #resizeTimer: ReturnType<typeof setInterval> | undefined;
   readonly #timeouts = new Set<ReturnType<typeof setTimeout>>();
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new ListenerSet();
 
   constructor(private readonly host: ArticleBodyHost) {}
 
@@ -65,14 +66,13 @@ export class ArticleBodyController {
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => void this.#listeners.delete(listener);
+    return this.#listeners.add(listener);
   };
 
   #changed(): void {
     if (!this.#shown) return;
     this.version += 1;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
   #after(ms: number, step: () => void): void {

@@ -5,6 +5,7 @@ import { startArticleVideo } from '@/cubits/article_details_page';
 import { EpisodeLinksCubit } from '@/cubits/episode_links_cubit';
 import { EpisodeLinksLoading } from '@/cubits/episode_links_state';
 import { useCubitState, useHolder, useHolderScope } from '@/cubits/holder_provider';
+import { VideoCastCubit } from '@/cubits/video_cast_cubit';
 import { VideoPlayerCubit } from '@/cubits/video_player_cubit';
 import {
   VideoPlayerEnded,
@@ -21,6 +22,7 @@ import {
 import type { ArticleModel } from '@/models/article_model';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyle } from '@/theme/app_text_style';
+import type { VideoCastSheetValues } from '@/utils/app_signal';
 import type { EpisodePlayback } from '@/widgets/episode_details/episode_playback';
 import {
   type EpisodeControls,
@@ -31,6 +33,7 @@ import {
   VideoPlayerEndedWidget,
   VideoPlayerFailureWidget,
 } from '@/widgets/episode_details/player_area_views';
+import { castsInstead, PlaybackCastPicture } from '@/widgets/episode_details/playback_cast';
 import { EmbeddedPlayerWithControls } from '@/widgets/episode_details/playback_starts';
 import { LoadingSpinner } from '@/widgets/loading_spinner';
 import { MainImageWidget } from '@/widgets/main_image_widget';
@@ -40,6 +43,9 @@ import { MainTextButton } from '@/widgets/main_text_button';
 export const mediaBoxAspectRatio = 215 / 121;
 
 export type ArticlePlayback = EpisodePlayback<EpisodeVideoPlayer, EpisodeControls>;
+
+/** The article's control sheets carry nothing: no episode id to report, no resume position. */
+export const articleCastSheet = (): VideoCastSheetValues => ({});
 
 /** Whether the box holds the player: any `isVideo` but 0, an absent one included. */
 export function showsPlayerBox(article: ArticleModel | undefined): boolean {
@@ -60,17 +66,17 @@ function NoSubscriptionButton(): ReactNode {
 /** What the player box shows: the first of its tests that holds decides. */
 function PlayerBoxContent({
   article,
-  recID,
   playback,
 }: {
   article: ArticleModel;
-  recID: number;
   playback: ArticlePlayback;
 }): ReactNode {
   const scope = useHolderScope();
   const playerState = useCubitState(useHolder(VideoPlayerCubit));
   const linksState = useCubitState(useHolder(EpisodeLinksCubit));
   const resolverState = useCubitState(useHolder(YoutubeResolverCubit));
+  const videoCast = useHolder(VideoCastCubit);
+  const castState = useCubitState(videoCast);
   // A retry goes through the article's own source (a video-site article has no platform key).
   const restart = (position?: string) => startArticleVideo(scope, article, position);
 
@@ -83,6 +89,19 @@ function PlayerBoxContent({
       <View style={styles.centre}>
         <LoadingSpinner />
       </View>
+    );
+  }
+  if (castsInstead(castState)) {
+    // A tap sends the article's stream to a device that plays another one.
+    return (
+      <PlaybackCastPicture
+        state={castState}
+        videoCast={videoCast}
+        sheet={articleCastSheet}
+        aspectRatio={mediaBoxAspectRatio}
+        sendsStreamOnTap
+        testID="ArticleCastPicture"
+      />
     );
   }
   if (playerState instanceof VideoPlayerFailure) {
@@ -105,10 +124,10 @@ function PlayerBoxContent({
   if (playerState instanceof VideoPlayerNoSubscription) return <NoSubscriptionButton />;
   return (
     <View style={styles.ltr}>
+      {/* No episode id: the kit's cast sheet sends no progress reports for an article. */}
       <EpisodeNativePlayerView
         controls={playback.controls}
         episodeTitle={article.articleTitle ?? ''}
-        episodeId={recID}
       />
     </View>
   );
@@ -120,12 +139,10 @@ function PlayerBoxContent({
  */
 export function ArticleMediaBox({
   article,
-  recID,
   playback,
   fullScreenHeight,
 }: {
   article: ArticleModel;
-  recID: number;
   playback: ArticlePlayback;
   fullScreenHeight?: number;
 }): ReactNode {
@@ -147,7 +164,7 @@ export function ArticleMediaBox({
       }
       testID="ArticlePlayerBox"
     >
-      <PlayerBoxContent article={article} recID={recID} playback={playback} />
+      <PlayerBoxContent article={article} playback={playback} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import type { EpisodeLinksCubit } from '@/cubits/episode_links_cubit';
 import type { SetWatchingProgressCubit } from '@/cubits/set_watching_progress_cubit';
 import type { VideoPlayerCubit } from '@/cubits/video_player_cubit';
 import type { YoutubeResolverCubit } from '@/cubits/youtube_resolver_cubit';
+import { ListenerSet } from '@/platform/observable/listener_set';
 import {
   embeddedPlayerParams,
   embeddedVideoPlayer,
@@ -73,8 +74,8 @@ export function realSecondsText(seconds: number): string {
 
 /**
  * What follows the opening of a native player, for as long as it is still `isCurrent`: the wake
- * lock, the loaded state, the seek to the start position, play. True when it plays. A player
- * that failed to open stays on the retry text: nothing more is started for it.
+ * lock, the loaded state, the seek to the start position, play (unless `isHeld`). True when it
+ * plays. A player that failed to open stays on the retry text: nothing more is started for it.
  */
 export async function playOnceOpened(
   player: PlaybackVideoPlayer,
@@ -82,6 +83,7 @@ export async function playOnceOpened(
   holders: { videoPlayer: VideoPlayerCubit; links: EpisodeLinksCubit },
   { currentPosition, isConvertedFromYoutube = false }: NativeStart,
   isCurrent: () => boolean,
+  isHeld: () => boolean = () => false,
 ): Promise<boolean> {
   await player.initialize();
   if (!isCurrent() || player.value.errorDescription !== undefined) return false;
@@ -93,8 +95,30 @@ export async function playOnceOpened(
     if (Number.isFinite(seconds)) await player.seekTo(seconds * 1000);
     if (!isCurrent()) return false;
   }
+  if (isHeld()) return false;
   await player.play();
   return isCurrent();
+}
+
+/** A slot that holds a native player with its controls, or the embedded player. */
+export interface PlayerSlot {
+  controls: PlaybackControls<PlaybackVideoPlayer> | undefined;
+  embedded: EmbeddedVideoController | undefined;
+}
+
+/**
+ * Empties the slot and releases what it held; with a player gone, the screen may sleep again.
+ * True when the slot held one (the view then draws the empty slot).
+ */
+export function releasePlayers(slot: PlayerSlot, kit: { wakeLock: { off(): unknown } }): boolean {
+  const { controls, embedded } = slot;
+  slot.controls = undefined;
+  slot.embedded = undefined;
+  if (!controls && !embedded) return false;
+  controls?.dispose();
+  embedded?.close();
+  kit.wakeLock.off();
+  return true;
 }
 
 /**
@@ -110,7 +134,8 @@ export class EpisodePlayback<P extends PlaybackVideoPlayer, C extends PlaybackCo
   #closed = false;
   #timer: ReturnType<typeof setInterval> | undefined;
   #release: (() => void)[] = [];
-  readonly #changeListeners = new Set<() => void>();
+  #isHeld: () => boolean = () => false;
+  readonly #changeListeners = new ListenerSet();
 
   constructor(
     private readonly kit: PlaybackKit<P, C>,
@@ -122,8 +147,15 @@ export class EpisodePlayback<P extends PlaybackVideoPlayer, C extends PlaybackCo
 
   /** Runs when the slot holds another player (the page redraws its player area). */
   subscribe(listener: () => void): () => void {
-    this.#changeListeners.add(listener);
-    return () => void this.#changeListeners.delete(listener);
+    return this.#changeListeners.add(listener);
+  }
+
+  /**
+   * While `isHeld` says so (the media plays on a cast device), a player that opens stays paused,
+   * without reports, until the session hands playback back (`resumeAfterCast`).
+   */
+  holdLocalPlayWhile(isHeld: () => boolean): void {
+    this.#isHeld = isHeld;
   }
 
   get generation(): number {
@@ -139,16 +171,7 @@ export class EpisodePlayback<P extends PlaybackVideoPlayer, C extends PlaybackCo
     this.#generation += 1;
     this.cancelProgressTimer();
     for (const release of this.#release.splice(0)) release();
-    const controls = this.controls;
-    const embedded = this.embedded;
-    this.controls = undefined;
-    this.embedded = undefined;
-    if (controls || embedded) {
-      controls?.dispose();
-      embedded?.close();
-      this.kit.wakeLock.off();
-      this.#changed();
-    }
+    if (releasePlayers(this, this.kit)) this.#changed();
   }
 
   cancelProgressTimer(): void {
@@ -193,7 +216,8 @@ export class EpisodePlayback<P extends PlaybackVideoPlayer, C extends PlaybackCo
     this.controls = controls;
     this.#changed();
 
-    if (!(await playOnceOpened(player, this.kit, this.holders, start, current))) return;
+    const held = () => this.#isHeld();
+    if (!(await playOnceOpened(player, this.kit, this.holders, start, current, held))) return;
     this.#startTimer(this.#nativeReading);
   }
 
@@ -271,6 +295,6 @@ export class EpisodePlayback<P extends PlaybackVideoPlayer, C extends PlaybackCo
   }
 
   #changed(): void {
-    for (const listener of [...this.#changeListeners]) listener();
+    this.#changeListeners.notify();
   }
 }

@@ -67,7 +67,8 @@ export function EpisodeNativePlayerView({
 }: {
   controls: EpisodeControls | undefined;
   episodeTitle: string;
-  episodeId: number;
+  /** Absent for an article: its player logs "0" and its cast sheet reports nothing. */
+  episodeId?: number;
 }): ReactNode {
   if (!controls) return <PlaceholderPlayer />;
   return (

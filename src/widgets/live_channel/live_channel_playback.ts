@@ -5,7 +5,7 @@ import {
 import { devLog } from '@/platform/dev_log/dev_log';
 import { openNetworkVideoPlayer } from '@/platform/video_player/video_player';
 import { wakeLock } from '@/platform/wake_lock/wake_lock';
-import { Observable } from '@/services/observable';
+import { Observable } from '@/platform/observable/observable';
 import { CustomVideoPlayerController } from '@/video/custom_video_player_controller';
 import { CustomVideoPlayerSettings } from '@/video/custom_video_player_settings';
 

@@ -3,7 +3,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { Cubit } from '@/cubits/cubit';
 import { useCubitListener } from '@/cubits/holder_provider';
-import { Observable, type Subscribable, useObservable } from '@/services/observable';
+import { Observable, type Subscribable, useObservable } from '@/platform/observable/observable';
 
 /** A further page is asked for once the list is scrolled this far into its scroll extent. */
 export const loadMoreThreshold = 0.65;

@@ -1,6 +1,7 @@
 import type { EpisodeLinksCubit } from '@/cubits/episode_links_cubit';
 import type { VideoPlayerCubit } from '@/cubits/video_player_cubit';
 import type { YoutubeResolverCubit } from '@/cubits/youtube_resolver_cubit';
+import { ListenerSet } from '@/platform/observable/listener_set';
 import {
   embeddedPlayerParams,
   embeddedVideoPlayer,
@@ -12,6 +13,7 @@ import {
   type PlaybackKit,
   type PlaybackVideoPlayer,
   playOnceOpened,
+  releasePlayers,
 } from '@/widgets/episode_details/episode_playback';
 
 /** What the promo reads of a native player besides what the episode page reads. */
@@ -31,7 +33,7 @@ export class PromoPlayback<P extends PromoVideoPlayer, C extends PlaybackControl
   embedded: EmbeddedVideoController | undefined;
   #closed = false;
   #removeListener: (() => void) | undefined;
-  readonly #changeListeners = new Set<() => void>();
+  readonly #changeListeners = new ListenerSet();
   #version = 0;
 
   constructor(
@@ -48,8 +50,7 @@ export class PromoPlayback<P extends PromoVideoPlayer, C extends PlaybackControl
   }
 
   subscribe(listener: () => void): () => void {
-    this.#changeListeners.add(listener);
-    return () => void this.#changeListeners.delete(listener);
+    return this.#changeListeners.add(listener);
   }
 
   async startNative(url: string, start: NativeStart): Promise<void> {
@@ -103,19 +104,11 @@ export class PromoPlayback<P extends PromoVideoPlayer, C extends PlaybackControl
   #release(): void {
     this.#removeListener?.();
     this.#removeListener = undefined;
-    const { controls, embedded } = this;
-    this.controls = undefined;
-    this.embedded = undefined;
-    if (controls || embedded) {
-      controls?.dispose();
-      embedded?.close();
-      this.kit.wakeLock.off();
-      this.#changed();
-    }
+    if (releasePlayers(this, this.kit)) this.#changed();
   }
 
   #changed(): void {
     this.#version += 1;
-    for (const listener of [...this.#changeListeners]) listener();
+    this.#changeListeners.notify();
   }
 }

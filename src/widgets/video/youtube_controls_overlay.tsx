@@ -13,6 +13,7 @@ import type { EmbeddedVideoController } from '@/platform/embedded_video_player/e
 import { AppColors } from '@/theme/app_colors';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { appTextStyle } from '@/theme/app_text_style';
+import { ControlsFade } from '@/video/controls/controls_fade';
 import { SvgBuilder } from '@/widgets/svg_builder';
 
 /** How long the controls stay up while the video plays. */
@@ -130,56 +131,6 @@ export function VideoPositionSeeker({
 }
 
 /**
- * When the controls hide: each reason to show them starts a fade; a fade that ends while the
- * video plays, the controls show and no younger fade is pending hides them.
- */
-export class ControlsFade {
-  #pending = 0;
-  #visible = true;
-  #alive = true;
-  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
-
-  constructor(
-    private readonly isPlaying: () => boolean,
-    private readonly onVisible: (visible: boolean) => void,
-  ) {}
-
-  get visible(): boolean {
-    return this.#visible;
-  }
-
-  start(): void {
-    if (!this.#alive) return;
-    this.#pending += 1;
-    const timer = setTimeout(() => {
-      this.#timers.delete(timer);
-      this.#pending -= 1;
-      if (this.#alive && this.isPlaying() && this.#visible && this.#pending === 0) {
-        this.#show(false);
-      }
-    }, youtubeControlsFadeMs);
-    this.#timers.add(timer);
-  }
-
-  /** A tap: shows hidden controls (and starts a fade) or hides shown ones. */
-  toggle(): void {
-    this.#show(!this.#visible);
-    if (this.#visible) this.start();
-  }
-
-  dispose(): void {
-    this.#alive = false;
-    for (const timer of this.#timers) clearTimeout(timer);
-    this.#timers.clear();
-  }
-
-  #show(visible: boolean): void {
-    this.#visible = visible;
-    this.onVisible(visible);
-  }
-}
-
-/**
  * The app's controls over the embedded video-site player (whose own are off): play/pause, the
  * seeker, full screen and mute. They hide 2.5 s after the last reason to show them, only while
  * the video plays; a tap anywhere shows or hides them.
@@ -197,24 +148,24 @@ export function YoutubeControlsOverlay({
   const [opacity] = useState(() => new Animated.Value(1));
   const [fade] = useState(
     () =>
-      new ControlsFade(
-        () => controller.value.playerState === 'playing',
-        (next) => {
-          setVisible(next);
-          if (next) setDrawn(true);
-        },
-      ),
+      new ControlsFade((next) => {
+        setVisible(next);
+        if (next) setDrawn(true);
+      }),
   );
 
   // Fades still pending when the overlay is gone hide nothing.
   useMountEffect(() => {
-    fade.start();
+    const stop = fade.follow({
+      isPlaying: () => controller.value.playerState === 'playing',
+      delayMs: () => youtubeControlsFadeMs,
+    });
     const unsubscribe = controller.onValue((value) => {
       if (value.playerState === 'playing') fade.start();
     });
     return () => {
       unsubscribe();
-      fade.dispose();
+      stop();
     };
   });
 

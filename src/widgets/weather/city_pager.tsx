@@ -13,7 +13,7 @@ import {
   type HorizontalExtent,
   horizontalScroll,
 } from '@/platform/horizontal_scroll/horizontal_scroll';
-import { Observable, type Subscribable } from '@/services/observable';
+import { Observable, type Subscribable } from '@/platform/observable/observable';
 
 import { animateScroll } from './scroll_animation';
 

@@ -1,5 +1,7 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAnimatedTarget } from '@/utils/use_animated_target';
 
 export const fadeDurationMs = 250;
 
@@ -17,16 +19,7 @@ export function FadingView({
   testID?: string;
   children: ReactNode;
 }): ReactNode {
-  const [opacity] = useState(() => new Animated.Value(hidden ? 0 : 1));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: hidden ? 0 : 1,
-      duration: fadeDurationMs,
-      useNativeDriver: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [hidden, opacity]);
+  const opacity = useAnimatedTarget(hidden ? 0 : 1, fadeDurationMs);
   return (
     <Animated.View style={[style, { opacity }]} onLayout={onLayout} testID={testID}>
       {children}

@@ -16,6 +16,7 @@ import type { IconName } from '@/assets/icons/icon_sources';
 import type { Days, WeatherData } from '@/models/full_weather_response_model';
 import { devLog } from '@/platform/dev_log/dev_log';
 import { fileCache } from '@/platform/file_cache/file_cache';
+import { useAnimatedTarget } from '@/utils/use_animated_target';
 import { appRefreshControl } from '@/widgets/app_refresh_control';
 import { NetworkSvgBuilder } from '@/widgets/network_svg_builder';
 import { SvgBuilder } from '@/widgets/svg_builder';
@@ -72,21 +73,6 @@ const forecastRowParts: readonly FadingPart[] = [
 ];
 
 const shrinkDurationMs = 150;
-
-/** An animated value that follows `on`: `to` while on, `from` otherwise. */
-function useToggle(on: boolean, from: number, to: number, durationMs: number): Animated.Value {
-  const [value] = useState(() => new Animated.Value(on ? to : from));
-  useEffect(() => {
-    const move = Animated.timing(value, {
-      toValue: on ? to : from,
-      duration: durationMs,
-      useNativeDriver: false,
-    });
-    move.start();
-    return () => move.stop();
-  }, [on, from, to, durationMs, value]);
-  return value;
-}
 
 /** The page's picture: from the file cache once it has it, from the network until then. */
 function useBackground(url: string | undefined): string | undefined {
@@ -162,10 +148,10 @@ export function WeatherWidget({
 
   const mark = (part: FadingPart | 'cityName') => marks.mark(part, markParents[part]);
   const compact = fades.firstBlockHidden;
-  const headerOpacity = useToggle(compact, 0, 1, fadeDurationMs);
-  const scale = useToggle(compact, 1, 0.65, shrinkDurationMs);
-  const drop = useToggle(compact, 0, 20, shrinkDurationMs);
-  const phraseGap = useToggle(compact, 40, 10, fadeDurationMs);
+  const headerOpacity = useAnimatedTarget(compact ? 1 : 0, fadeDurationMs);
+  const scale = useAnimatedTarget(compact ? 0.65 : 1, shrinkDurationMs);
+  const drop = useAnimatedTarget(compact ? 20 : 0, shrinkDurationMs);
+  const phraseGap = useAnimatedTarget(compact ? 10 : 40, fadeDurationMs);
 
   const days = city.Days ?? [];
   const sunrise: SunCard = {

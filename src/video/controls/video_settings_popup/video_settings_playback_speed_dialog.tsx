@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { CustomVideoPlayerController } from '../../custom_video_player_controller';
-import { useObservable } from '@/services/observable';
+import { useObservable } from '@/platform/observable/observable';
 import { VideoSettingsDialogItem } from './video_settings_dialog_item';
 import { VideoSettingsPopupFrame } from './video_settings_popup_frame';
 

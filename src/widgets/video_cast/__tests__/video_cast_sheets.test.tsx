@@ -6,8 +6,7 @@ import { MemberIdCubit } from '@/cubits/member_id_cubit';
 import { SetWatchingProgressCubit } from '@/cubits/set_watching_progress_cubit';
 import { VideoCastCubit } from '@/cubits/video_cast_cubit';
 import { VideoCastIdle, VideoCastStopped } from '@/cubits/video_cast_state';
-import { castSessionWithButton } from '@/cubits/__tests__/cast_test_session';
-import { fakeCastDevice as device } from '@/platform/cast/cast_fake';
+import { castSessionWithButton, fakeCastDevice as device } from '@/platform/cast/cast_fake';
 import { closeModalRoute, ModalRouteLayer, openModalRouteKeys } from '@/routes/modal_routes';
 import { AppSignal, type VideoCastSheetValues } from '@/utils/app_signal';
 
@@ -51,7 +50,7 @@ async function renderCast({
   positionMs = 0,
   durationMs = 1800 * s,
 }: Setup = {}) {
-  const videoCast = await castSessionWithButton();
+  const videoCast = await castSessionWithButton(new VideoCastCubit());
   const member = new MemberIdCubit();
   member.generateID();
   videoCast.setCastValues({

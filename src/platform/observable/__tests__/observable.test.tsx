@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { Observable, useObservable } from '@/services/observable';
+import { Observable, useObservable } from '@/platform/observable/observable';
 
 describe('Observable', () => {
   it('tells its listeners of a new value, in order, and nothing of the same value', () => {
