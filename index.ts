@@ -1,4 +1,5 @@
 import './src/platform/text_decoding/install_text_decoder';
+import './src/theme/app_fonts_early';
 import { main } from './src/main';
 import { registerBackgroundMessageHandler } from './src/services/messaging_service';
 

@@ -3,7 +3,7 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { type ComponentType, type ReactNode, useCallback, useEffect } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useCallback, useEffect } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { AddToFavoritesCubit } from '@/cubits/add_to_favorites_cubit';
@@ -40,20 +40,9 @@ import { ShowSeasonsCubit } from '@/cubits/show_seasons_cubit';
 import { VideoPlayerCubit } from '@/cubits/video_player_cubit';
 import { WebViewCubit } from '@/cubits/web_view_cubit';
 import { YoutubeResolverCubit } from '@/cubits/youtube_resolver_cubit';
+import { AppColors } from '@/theme/app_colors';
 import { BurgerMenuScreen } from '@/ui/burger_menu_screen';
-import { ContactUsScreen } from '@/ui/contact_us_screen';
-import { EpisodeDetailsScreen } from '@/ui/episode_details_screen';
-import { FavoritesScreen } from '@/ui/favorites_screen';
 import { MainScreen } from '@/ui/main_screen';
-import { NewsCategoryScreen } from '@/ui/news_category_screen';
-import { NewsDetailsScreen } from '@/ui/news_details_screen';
-import { NotificationsScreen } from '@/ui/notifications_screen';
-import { ScheduleScreen } from '@/ui/schedule_screen';
-import { SettingsScreen } from '@/ui/settings_screen';
-import { ShowDetailsScreen } from '@/ui/show_details_screen';
-import { ShowsCategoryScreen } from '@/ui/shows_category_screen';
-import { WeatherScreen } from '@/ui/weather_screen';
-import { WebviewScreen } from '@/ui/webview_screen';
 import { FullscreenVideoPlayer } from '@/video/fullscreen_video_player';
 import { ErrorBoundary } from '@/widgets/error_boundary';
 import { blurFocusedFieldOnOutsideTouch } from '@/widgets/main_text_field';
@@ -62,6 +51,43 @@ import { ToastLayer } from '@/widgets/toast_widget';
 
 import { ModalRouteLayer } from '@/routes/modal_routes';
 import type { RouteName, RouteParams } from '@/routes/route_args';
+
+// The main screen is drawn at start; the other pages load on their first visit (a chunk of its own
+// on the web), so the start evaluates little more than the home page needs. The pages that rise
+// or fade in over the current one are loaded with it: their content must be there to move.
+const ContactUsScreen = lazyPage(() =>
+  import('@/ui/contact_us_screen').then((m) => m.ContactUsScreen),
+);
+const EpisodeDetailsScreen = lazyPage(() =>
+  import('@/ui/episode_details_screen').then((m) => m.EpisodeDetailsScreen),
+);
+const FavoritesScreen = lazyPage(() =>
+  import('@/ui/favorites_screen').then((m) => m.FavoritesScreen),
+);
+const NewsCategoryScreen = lazyPage(() =>
+  import('@/ui/news_category_screen').then((m) => m.NewsCategoryScreen),
+);
+const NewsDetailsScreen = lazyPage(() =>
+  import('@/ui/news_details_screen').then((m) => m.NewsDetailsScreen),
+);
+const NotificationsScreen = lazyPage(() =>
+  import('@/ui/notifications_screen').then((m) => m.NotificationsScreen),
+);
+const ScheduleScreen = lazyPage(() => import('@/ui/schedule_screen').then((m) => m.ScheduleScreen));
+const SettingsScreen = lazyPage(() => import('@/ui/settings_screen').then((m) => m.SettingsScreen));
+const ShowDetailsScreen = lazyPage(() =>
+  import('@/ui/show_details_screen').then((m) => m.ShowDetailsScreen),
+);
+const ShowsCategoryScreen = lazyPage(() =>
+  import('@/ui/shows_category_screen').then((m) => m.ShowsCategoryScreen),
+);
+const WeatherScreen = lazyPage(() => import('@/ui/weather_screen').then((m) => m.WeatherScreen));
+const WebviewScreen = lazyPage(() => import('@/ui/webview_screen').then((m) => m.WebviewScreen));
+
+/** The page `load` gives, loaded the first time it is drawn; it takes the page's own props. */
+function lazyPage<C extends ComponentType<any>>(load: () => Promise<C>): C {
+  return lazy(async () => ({ default: await load() })) as unknown as C;
+}
 
 /** A route's holder: a class made with `new X()`, or a registration with its own factory. */
 export type RouteHolder = (new () => Closable) | HolderRegistration;
@@ -169,7 +195,9 @@ function routePage<N extends RouteName>(name: N, entry: RouteEntry<N>): Componen
     return (
       <ErrorBoundary fallback={<PageFailureView hasBack={name !== 'MainScreen'} />}>
         <HolderProvider holders={holders} onScope={keepScope}>
-          <Page args={route.params as RouteParams[N]} />
+          <Suspense fallback={<View style={styles.loadingPage} />}>
+            <Page args={route.params as RouteParams[N]} />
+          </Suspense>
         </HolderProvider>
       </ErrorBoundary>
     );
@@ -221,4 +249,7 @@ const screenOptions: StackNavigationOptions = {
   cardStyle: { flex: 1 },
 };
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  loadingPage: { flex: 1, backgroundColor: AppColors.pageBackground },
+});

@@ -1,7 +1,4 @@
-import { ReadexPro_400Regular } from '@expo-google-fonts/readex-pro/400Regular';
-import { ReadexPro_700Bold } from '@expo-google-fonts/readex-pro/700Bold';
 import { registerRootComponent } from 'expo';
-import { loadAsync } from 'expo-font';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -18,7 +15,7 @@ import { Observable, useObservable } from '@/platform/observable/observable';
 import { openStateStore } from '@/services/state_store';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyle } from '@/theme/app_text_style';
-import { AppFonts } from '@/theme/app_theme';
+import { loadAppFonts } from '@/theme/app_fonts';
 
 const rootView = new Observable<ReactNode>(null);
 
@@ -49,10 +46,7 @@ export function pushPlatformOptions(): PushPlatformOptions {
 
 async function loadFonts(): Promise<void> {
   try {
-    await loadAsync({
-      [AppFonts.regular]: ReadexPro_400Regular,
-      [AppFonts.bold]: ReadexPro_700Bold,
-    });
+    await loadAppFonts();
   } catch (error) {
     // The system font stands in; nothing else depends on the fonts.
     devLog.warn('Fonts did not load', error);
@@ -63,10 +57,12 @@ async function loadFonts(): Promise<void> {
 export async function main(): Promise<void> {
   ensureUiBinding();
   layoutDirection.applyRightToLeft(appLocale);
+  // The fonts have been downloading since index.ts; the app's first view waits for them.
+  const fonts = loadFonts();
   try {
-    await loadFonts();
     await openStateStore(await documentsDirectory.path());
     await pushPlatform.initialize(pushPlatformOptions());
+    await fonts;
   } catch (error) {
     devLog.error('Start-up failed', error);
     rootView.set(<StartFailure />);

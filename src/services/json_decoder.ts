@@ -48,6 +48,24 @@ export function asJsonObject(value: JsonValue): JsonObject {
 
 /** Decodes one JSON text (RFC 8259, nothing more). */
 export function decodeJson(text: string): JsonValue {
+  return decodeJsonWith(text, interpreted);
+}
+
+// Hermes runs without a JIT: there a copy of the text parsed natively beats the hand-written
+// decoder many times over; with a JIT the copy alone costs about a JSON.parse, and the hand
+// decoder is faster.
+const interpreted = typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object';
+
+/**
+ * `decodeJson` with the road for texts that hold whole-valued doubles (`0.0`, `1e3`) chosen:
+ * `wrap` true parses a copy with those wrapped, false leaves them to the hand-written decoder.
+ */
+export function decodeJsonWith(text: string, wrap: boolean): JsonValue {
+  return decodeNatively(text, wrap) ?? decodeByHand(text);
+}
+
+/** The hand-written decoder alone: the exact answer for every text, invalid ones included. */
+export function decodeByHand(text: string): JsonValue {
   src = text;
   pos = 0;
   try {
@@ -57,6 +75,152 @@ export function decodeJson(text: string): JsonValue {
     return value;
   } finally {
     src = '';
+  }
+}
+
+// The engine's JSON.parse is many times faster than any parser in JavaScript, above all on an
+// interpreter, but it drops how numbers were written. A number that JSON.parse gives with a
+// fraction can only have been written as a double. The doubles with a whole value are found in
+// the text: each has a digit just before its `.`, `e` or `E`, and stands where a value can stand.
+// With none, JSON.parse's tree needs only the fractions boxed. Otherwise those runs are wrapped
+// in a string that starts with U+0000 before JSON.parse, and boxed after it; a wrapped run that
+// was in fact inside a string leaves `"\u0000` outside one, which JSON.parse refuses. Every doubt,
+// and every invalid text, goes to the hand-written decoder.
+
+/** Thrown inside the fast road when only the hand-written decoder can answer. */
+const handOver = { handOver: true };
+
+const MAX_SAFE = 9007199254740991;
+const jsonNumber = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][-+]?[0-9]+)?$/;
+
+/** The text's value through JSON.parse, or undefined where only the hand decoder can answer. */
+function decodeNatively(text: string, wrap: boolean): JsonValue | undefined {
+  const runs: number[] = [];
+  // Without wrapping, the first whole-valued double ends the search.
+  const enough = wrap ? Infinity : 1;
+  findWholeDoubles(text, 0x2e, runs, enough);
+  findWholeDoubles(text, 0x65, runs, enough);
+  findWholeDoubles(text, 0x45, runs, enough);
+  let parsed: unknown;
+  try {
+    if (runs.length === 0) {
+      parsed = JSON.parse(text);
+    } else {
+      // A string of the text that starts with U+0000 would pass for a wrapped number.
+      if (!wrap || text.includes('\\u0000')) return undefined;
+      parsed = JSON.parse(wrapRuns(text, runs));
+    }
+    return settle(parsed, runs.length > 0);
+  } catch (error) {
+    if (error === handOver || error instanceof SyntaxError) return undefined;
+    throw error;
+  }
+}
+
+const isNumberChar = (c: number) =>
+  (c >= ZERO && c <= NINE) || c === DOT || c === 0x65 || c === 0x45 || c === 0x2b || c === MINUS;
+
+/**
+ * Adds to `runs` (start, end pairs) the runs of number characters around each `mark` that
+ * follows a digit, where the run stands like a value (after `[`, `:`, `,` or the text's start,
+ * before `]`, `}`, `,` or its end, whitespace between) and reads as a whole number; until
+ * `runs` holds `enough`.
+ */
+function findWholeDoubles(text: string, mark: number, runs: number[], enough: number): void {
+  const char = String.fromCharCode(mark);
+  const length = text.length;
+  for (let at = text.indexOf(char, 1); at > 0; at = text.indexOf(char, at + 1)) {
+    if (runs.length >= enough * 2) return;
+    const before = text.charCodeAt(at - 1);
+    if (before < ZERO || before > NINE) continue;
+    let start = at - 1;
+    while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
+    let b = start - 1;
+    let c = text.charCodeAt(b);
+    while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(--b);
+    if (b >= 0 && c !== OPEN_BRACKET && c !== COLON && c !== COMMA) continue;
+    let end = at + 1;
+    while (end < length && isNumberChar(text.charCodeAt(end))) end++;
+    let f = end;
+    c = text.charCodeAt(f);
+    while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(++f);
+    if (f < length && c !== CLOSE_BRACKET && c !== CLOSE_BRACE && c !== COMMA) continue;
+    // A fraction shows in JSON.parse's tree; an invalid run fails JSON.parse or the wrapping.
+    const value = Number(text.slice(start, end));
+    if (Number.isInteger(value) || value !== value) runs.push(start, end);
+    at = end;
+  }
+}
+
+/** The text with each run wrapped as `"\u0000<run>"`, runs in order and each once. */
+function wrapRuns(text: string, runs: number[]): string {
+  const starts: number[] = [];
+  for (let i = 0; i < runs.length; i += 2) starts.push(i);
+  starts.sort((a, b) => runs[a] - runs[b]);
+  let out = '';
+  let last = 0;
+  for (const i of starts) {
+    const start = runs[i];
+    if (start < last) continue; // the same number, found by its `.` and by its exponent
+    const end = runs[i + 1];
+    out += text.slice(last, start) + '"\\u0000' + text.slice(start, end) + '"';
+    last = end;
+  }
+  return out + text.slice(last);
+}
+
+/** What JSON.parse gave for `value`, in the decoder's number kinds (changed in place). */
+function settle(value: unknown, wrapped: boolean): JsonValue {
+  if (typeof value === 'object' && value !== null) {
+    settleInside(value as Record<string, unknown>, wrapped);
+    return value as JsonValue;
+  }
+  return settleValue(value, wrapped) as JsonValue;
+}
+
+/** A scalar in the decoder's kind; `handOver` for a whole number past the safe range. */
+function settleValue(value: unknown, wrapped: boolean): unknown {
+  if (typeof value === 'number') {
+    if (Math.floor(value) !== value) return new JsonDouble(value);
+    if (value > MAX_SAFE || value < -MAX_SAFE) throw handOver; // its digits are lost
+    return value === 0 ? 0 : value;
+  }
+  if (wrapped && typeof value === 'string' && value.charCodeAt(0) === 0) {
+    const written = value.slice(1);
+    if (!jsonNumber.test(written)) throw handOver;
+    return new JsonDouble(Number(written));
+  }
+  return value;
+}
+
+function settleInside(node: Record<string, unknown> | unknown[], wrapped: boolean): void {
+  if (Array.isArray(node)) {
+    for (let i = 0; i < node.length; i++) {
+      const item: unknown = node[i];
+      if (typeof item === 'object') {
+        if (item !== null) settleInside(item as Record<string, unknown>, wrapped);
+      } else if (typeof item === 'number' || (wrapped && typeof item === 'string')) {
+        const settled = settleValue(item, wrapped);
+        if (settled !== item || Object.is(item, -0)) node[i] = settled;
+      }
+    }
+    return;
+  }
+  for (const key in node) {
+    const item = node[key];
+    if (typeof item === 'object') {
+      if (item !== null) settleInside(item as Record<string, unknown>, wrapped);
+    } else if (typeof item === 'number' || (wrapped && typeof item === 'string')) {
+      const settled = settleValue(item, wrapped);
+      if (settled !== item || Object.is(item, -0)) {
+        Object.defineProperty(node, key, {
+          value: settled,
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
+      }
+    }
   }
 }
 

@@ -1,17 +1,17 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 
 import logo from '@/assets/images/logo.png';
+import { networkImage } from '@/platform/network_image/network_image';
 
 // The logo's own proportions (836 × 192).
 const logoAspectRatio = 836 / 192;
 
 export function AppLogoWidget({ height = 35 }: { height?: number }): ReactNode {
   return (
-    <Image
+    <networkImage.View
       source={logo}
       style={{ height, width: height * logoAspectRatio }}
-      contentFit="contain"
+      fit="contain"
       accessibilityLabel="Corvane TV"
     />
   );

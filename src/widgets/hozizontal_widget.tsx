@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   indexes,
@@ -14,12 +14,22 @@ export interface HozizontalWidgetProps extends ListWidgetProps {
   height: number;
   /** Width over height of each item's box when there is no builder. */
   itemAspectRatio?: number;
+  /** The usual width of an item: the list draws first only the items of a screen's width. */
+  itemWidth?: number;
+}
+
+const gapWidth = 8;
+
+/** How many items of that width a screen's width shows, the one cut by the edge included. */
+export function itemsInView(viewWidth: number, itemWidth: number): number {
+  return Math.max(1, Math.ceil(viewWidth / (itemWidth + gapWidth)));
 }
 
 /** A horizontal list of the given height. */
 export function HozizontalWidget({
   height,
   itemAspectRatio = 1,
+  itemWidth,
   item,
   itemBuilder,
   itemCount,
@@ -30,6 +40,8 @@ export function HozizontalWidget({
   style,
   ...rest
 }: HozizontalWidgetProps): ReactNode {
+  const { width } = useWindowDimensions();
+  const firstItems = itemWidth === undefined ? undefined : itemsInView(width, itemWidth);
   const renderItem = ({ index }: { index: number }) =>
     itemBuilder ? (
       <Fragment>{itemBuilder(index)}</Fragment>
@@ -39,6 +51,7 @@ export function HozizontalWidget({
   return (
     <SeparatorProvider value={separator}>
       <FlatList
+        initialNumToRender={firstItems}
         {...rest}
         horizontal
         data={indexes(itemCount)}
@@ -55,6 +68,6 @@ export function HozizontalWidget({
 }
 
 const styles = StyleSheet.create({
-  gap: { width: 8 },
+  gap: { width: gapWidth },
   wrapped: { alignSelf: 'flex-start' },
 });

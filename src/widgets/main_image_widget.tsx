@@ -1,14 +1,14 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import logoBlack from '@/assets/images/logo_black.png';
 import { buildSettings } from '@/env/build_settings';
+import { type ImageFit, networkImage } from '@/platform/network_image/network_image';
 
 export interface MainImageWidgetProps {
   url: string | undefined;
   height?: number;
-  fit?: ImageContentFit;
+  fit?: ImageFit;
   aspectRatio?: number;
   borderRadius?: number;
   testID?: string;
@@ -33,16 +33,13 @@ export function MainImageWidget({
     <View style={[styles.box, { height, aspectRatio, borderRadius }]} testID={testID}>
       {loaded !== source && (
         <View style={styles.placeholder} testID="MainImagePlaceholder">
-          <Image source={logoBlack} style={styles.logo} contentFit="contain" />
+          <networkImage.View source={logoBlack} style={styles.logo} fit="contain" />
         </View>
       )}
-      <Image
-        source={{ uri: source }}
+      <networkImage.View
+        source={source}
         style={StyleSheet.absoluteFill}
-        contentFit={fit}
-        cachePolicy="disk"
-        recyclingKey={source}
-        transition={0}
+        fit={fit}
         onLoad={() => setLoaded(source)}
         onError={() => setLoaded(undefined)}
         testID="MainImage"

@@ -10,6 +10,8 @@ export interface MainListWidgetProps extends ListWidgetProps {
   /** The horizontal list's height. */
   listHeight?: number;
   itemAspectRatio?: number;
+  /** A horizontal list's usual item width: it draws a screen's width of items first. */
+  itemWidth?: number;
   isVertical?: boolean;
   hasHeader?: boolean;
   headerTitle?: string;
@@ -22,6 +24,7 @@ export interface MainListWidgetProps extends ListWidgetProps {
 export function MainListWidget({
   listHeight = 0,
   itemAspectRatio,
+  itemWidth,
   isVertical = false,
   hasHeader = false,
   headerTitle,
@@ -32,7 +35,12 @@ export function MainListWidget({
   const body = isVertical ? (
     <VerticalWidget {...list} />
   ) : (
-    <HozizontalWidget {...list} height={listHeight} itemAspectRatio={itemAspectRatio} />
+    <HozizontalWidget
+      {...list}
+      height={listHeight}
+      itemAspectRatio={itemAspectRatio}
+      itemWidth={itemWidth}
+    />
   );
   if (!hasHeader || (list.itemCount ?? 0) <= 0) return body;
   return (

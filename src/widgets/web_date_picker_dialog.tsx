@@ -9,12 +9,19 @@ import { AppFonts } from '@/theme/app_theme';
 
 import { SvgBuilder } from './svg_builder';
 
-const monthTitle = new Intl.DateTimeFormat('ar-AE', { month: 'long', year: 'numeric' });
-const headline = new Intl.DateTimeFormat('ar-AE', {
-  weekday: 'short',
-  day: 'numeric',
-  month: 'short',
-});
+// Made on first use: the first Intl formatter of a locale costs tens of milliseconds at start.
+let formats: { monthTitle: Intl.DateTimeFormat; headline: Intl.DateTimeFormat } | undefined;
+function dateFormats() {
+  formats ??= {
+    monthTitle: new Intl.DateTimeFormat('ar-AE', { month: 'long', year: 'numeric' }),
+    headline: new Intl.DateTimeFormat('ar-AE', {
+      weekday: 'short',
+      day: 'numeric',
+      month: 'short',
+    }),
+  };
+  return formats;
+}
 // Saturday first, as the Arabic calendar has it.
 const weekdays = ['س', 'ح', 'ن', 'ث', 'ر', 'خ', 'ج'];
 const firstWeekday = 6;
@@ -68,7 +75,7 @@ export function WebDatePickerDialog({ request }: { request: DatePickerRequest })
     <View style={styles.dialog} testID="DatePickerDialog">
       <View style={styles.head}>
         <Text style={styles.headHint}>اختيار التاريخ</Text>
-        <Text style={styles.headDate}>{headline.format(selected)}</Text>
+        <Text style={styles.headDate}>{dateFormats().headline.format(selected)}</Text>
       </View>
       <View style={styles.divider} />
       <View style={styles.monthRow}>
@@ -77,7 +84,7 @@ export function WebDatePickerDialog({ request }: { request: DatePickerRequest })
           style={styles.monthTitle}
           testID="DatePickerMonth"
         >
-          <Text style={styles.monthText}>{monthTitle.format(month)}</Text>
+          <Text style={styles.monthText}>{dateFormats().monthTitle.format(month)}</Text>
           <SvgBuilder icon="arrow_down.svg" size={14} color={AppColors.white} />
         </Pressable>
         {!choosingYear && (

@@ -23,9 +23,21 @@ function parts(path: string): { folders: string[]; name: string } {
   return { folders: segments, name };
 }
 
+// Every call to the file system is a round trip to the browser, answered on the page's busy
+// main thread at start-up: folders once found are kept (the app never removes one).
+const foundFolders = new Map<string, FileSystemDirectoryHandle>();
+
 async function folder(names: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let dir = await navigator.storage.getDirectory();
-  for (const name of names) dir = await dir.getDirectoryHandle(name, { create });
+  const key = names.join('/');
+  const known = foundFolders.get(key);
+  if (known !== undefined) return known;
+  const dir =
+    names.length === 0
+      ? await navigator.storage.getDirectory()
+      : await (
+          await folder(names.slice(0, -1), create)
+        ).getDirectoryHandle(names[names.length - 1], { create });
+  foundFolders.set(key, dir);
   return dir;
 }
 

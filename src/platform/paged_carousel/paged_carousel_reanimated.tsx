@@ -1,11 +1,13 @@
 import {
   type ReactNode,
   useCallback,
+  useDeferredValue,
   useEffect,
   useImperativeHandle,
   useRef,
   useState,
 } from 'react';
+import { View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import {
   Carousel,
@@ -31,7 +33,23 @@ interface PendingMove {
   run?: (carousel: CarouselRef) => void;
 }
 
-function ReanimatedPagedCarousel({
+/**
+ * The library's gestures and animated pages cost more to set up than the page they show: the
+ * first paint has page 0 as a plain view, and the carousel takes its place right after, in the
+ * background (until then it neither moves nor reports).
+ */
+function ReanimatedPagedCarousel(props: PagedCarouselProps): ReactNode {
+  const ready = useDeferredValue(true, false);
+  if (ready) return <LibraryCarousel {...props} />;
+  const { itemCount, renderItem, width, height, testID } = props;
+  return (
+    <View style={{ width, height, overflow: 'hidden' }} testID={testID}>
+      {itemCount > 0 && renderItem(0)}
+    </View>
+  );
+}
+
+function LibraryCarousel({
   controllerRef,
   itemCount,
   renderItem,
@@ -88,6 +106,8 @@ function ReanimatedPagedCarousel({
       itemSize={vertical ? height : width}
       orientation={vertical ? 'vertical' : 'horizontal'}
       loop
+      // Drawn: the page shown and its two neighbours; the others as they come near.
+      renderWindowSize={3}
       autoplay={false}
       scrollEnabled={userScrollable}
       snapMode="page"

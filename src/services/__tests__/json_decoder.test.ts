@@ -1,6 +1,12 @@
 import * as fc from 'fast-check';
 
-import { decodeJson, JsonDouble, type JsonValue } from '../json_decoder';
+import {
+  decodeByHand,
+  decodeJson,
+  decodeJsonWith,
+  JsonDouble,
+  type JsonValue,
+} from '../json_decoder';
 
 /**
  * The value as `JSON.parse` gives it: number kinds dropped, and negative zero read as zero (the
@@ -281,6 +287,64 @@ describe('generated JSON', () => {
         expect(ours).toEqual(outcome((t) => plain(JSON.parse(t)), text));
       }),
       { numRuns: 5000 },
+    );
+  });
+});
+
+// decodeJson takes JSON.parse's road, with whole-valued doubles wrapped (on Hermes) or left to
+// the hand-written decoder; either way it must give exactly what the hand-written decoder gives,
+// error or value, wherever a number-like run hides.
+const roads = [
+  ['wrapping', (text: string) => decodeJsonWith(text, true)],
+  ['not wrapping', (text: string) => decodeJsonWith(text, false)],
+] as const;
+
+describe.each(roads)('the JSON.parse road, %s', (_road, decode) => {
+  it.each([
+    ['a number-like run inside a string', '{"a":"x, 1.5 ,y","b":2}'],
+    ['a run after a colon inside a string', '["time: 10:00:00.5"]'],
+    ['a run that looks whole inside a string', '["[1.5]", "a,2e3}"]'],
+    ['a run between commas inside a string', '{"a":",1.5,","b":0.5}'],
+    ['a string that starts with U+0000 beside a double', '["\\u0000 1.5", 2.5]'],
+    ['a string of a wrapped run', '["\\u00001.5", 1.5]'],
+    ['an invalid run where a value stands', '[1.2.3]'],
+    ['an exponent without digits', '[1e]'],
+    ['a leading zero before a fraction', '[01.5]'],
+    ['a sign without digits', '[-.5]'],
+    ['negative zeros of both kinds', '{"a":-0,"b":-0.0,"c":[-0,-0e0]}'],
+    ['a whole number past the safe range beside a double', '[9007199254740993, 0.5]'],
+    ['a double under __proto__', '{"__proto__": 1.0, "a": -0}'],
+    ['numbers at the edges of the text', '1.5'],
+    ['whitespace around a double', '[ \n1.0\t, 2E+1\r ]'],
+    ['digits before e inside keys', '{"1e5": 1e5, "2.0": 2.0}'],
+    ['fractions only, no whole-valued double', '{"a": [0.5, 1.25e-3, 3], "b": -2.5}'],
+    ['a double too large for a number', '[1e400, -1e400]'],
+  ])('%s', (_, text) => {
+    const byHand = outcome(decodeByHand, text);
+    expect(outcome(decode, text)).toEqual(byHand);
+  });
+
+  it('agrees with the hand-written decoder on texts full of number-like strings', () => {
+    const numberish = fc.string({
+      unit: fc.constantFrom(...'0123456789.eE+-,:[]{} '.split(''), '\\u0000', '\\"'),
+      maxLength: 12,
+    });
+    const texts = fc
+      .array(
+        fc.oneof(
+          numberish.map((s) => `"${s}"`),
+          written.map((w) => w.text),
+        ),
+        {
+          maxLength: 6,
+        },
+      )
+      .map((items) => `[${items.join(',')}]`);
+    fc.assert(
+      fc.property(texts, (text) => {
+        expect(outcome(decode, text)).toEqual(outcome(decodeByHand, text));
+      }),
+      { numRuns: 2000 },
     );
   });
 });

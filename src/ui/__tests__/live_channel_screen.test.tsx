@@ -166,9 +166,9 @@ describe('LiveChannelScreen', () => {
     ]);
     expect(streamsOpened()).toHaveLength(1);
     const view = screen.getByTestId('CustomAudioPlayer');
-    expect(within(view).getByTestId('MainImage').props.source).toEqual([
-      { uri: 'https://demo.test/4/cover.jpg' },
-    ]);
+    expect(within(view).getByTestId('MainImage').props.source).toBe(
+      'https://demo.test/4/cover.jpg',
+    );
     expect(screen.getByTestId('audio-play-pause').props.accessibilityLabel).toBe('Pause');
     expect(screen.queryByTestId('video-player')).toBeNull();
     expect(framed()).toEqual([4]);

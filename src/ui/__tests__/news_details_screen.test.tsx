@@ -200,8 +200,8 @@ describe('NewsDetailsScreen', () => {
     });
     // The row's article has no list picture: the default one is shown.
     const pictures = within(screen.getByTestId('ArticleRelatedList2'))
-      .UNSAFE_queryAllByProps({ contentFit: 'cover' })
-      .map((image) => (image.props.source as { uri: string }).uri);
+      .queryAllByTestId('MainImage')
+      .map((image) => image.props.source as string);
     expect(pictures).toEqual([expect.stringContaining('Default-Document-Thumbnail')]);
 
     const replace = jest.spyOn(AppNavigation, 'replace').mockImplementation(() => {});

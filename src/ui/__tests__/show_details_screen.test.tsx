@@ -255,11 +255,9 @@ describe('the show page', () => {
     expect(shown()).toEqual(['ShowEpisodesTab']);
     await pressed('MainTab1');
     expect(shown()).toEqual(['ShowRelatedTab']);
-    expect(
-      screen
-        .getAllByTestId('MainImage')
-        .map((image) => image.props.source?.[0]?.uri ?? image.props.source?.uri),
-    ).toEqual(expect.arrayContaining(['show.jpg', 'episode.jpg']));
+    expect(screen.getAllByTestId('MainImage').map((image) => image.props.source)).toEqual(
+      expect.arrayContaining(['show.jpg', 'episode.jpg']),
+    );
     await pressed('MainTab2');
     expect(shown()).toEqual(['ShowInfoTab']);
     expect(screen.getByText('أوقات العرض')).toBeOnTheScreen();

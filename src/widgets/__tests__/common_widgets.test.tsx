@@ -17,9 +17,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('MainImageWidget', () => {
   it.each([undefined, ''])('loads the default picture for the address %p', (url) => {
     render(<MainImageWidget url={url} />);
-    expect(screen.getByTestId('MainImage').props.source).toEqual([
-      expect.objectContaining({ uri: buildSettings().defaultThumbnailUrl }),
-    ]);
+    expect(screen.getByTestId('MainImage').props.source).toBe(buildSettings().defaultThumbnailUrl);
   });
 
   it('shows the logo until the picture has loaded', () => {

@@ -359,7 +359,7 @@ describe('the live, genre, most-watched and video sections', () => {
     });
   });
 
-  it('most-watched tiles are numbered from 1, with the upright picture, and open their program', () => {
+  it('most-watched tiles are numbered from 1, with the upright picture, and open their program', async () => {
     const open = jest
       .spyOn(GlobalFunctions, 'checkForProgramRedirection')
       .mockImplementation(() => {});
@@ -380,7 +380,21 @@ describe('the live, genre, most-watched and video sections', () => {
       ),
     );
     expect(screen.getByTestId('RankImage1')).toBeOnTheScreen();
-    expect(screen.getByTestId('RankImage10')).toBeOnTheScreen();
+    // The strip draws a screen's width of tiles first and the others as it scrolls.
+    const strip = screen.getByTestId('MostWatchedStrip');
+    const size = { width: 1300, height: 145 };
+    fireEvent(strip, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 145 } },
+    });
+    fireEvent(strip, 'contentSizeChange', size.width, size.height);
+    fireEvent.scroll(strip, {
+      nativeEvent: {
+        contentOffset: { x: size.width - 412, y: 0 },
+        contentSize: size,
+        layoutMeasurement: { width: 412, height: 145 },
+      },
+    });
+    expect(await screen.findByTestId('RankImage10')).toBeOnTheScreen();
     fireEvent.press(screen.getAllByTestId('ProgramNumberedWidget')[4]);
     expect(open).toHaveBeenCalledWith('program', 104, 0, 'برنامج 4');
   });

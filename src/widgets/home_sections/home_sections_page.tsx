@@ -9,11 +9,12 @@ import { LoadingSpinner } from '../loading_spinner';
 import { useMainScrollView } from '../use_main_scroll_view';
 
 /**
- * How many sections to draw first: at least four, and every carousel among them. The list never
- * unmounts its first batch, so carousels keep their slide and timer while scrolled away.
+ * How many sections to draw first: a phone's first screenful (carousel, live strip, first
+ * strip), and every carousel among them. The list never unmounts its first batch, so carousels
+ * keep their slide and timer while scrolled away; it draws the rest after the first paint.
  */
 function firstBatchSize(sections: readonly CategoryModel[]): number {
-  let size = 4;
+  let size = 3;
   sections.forEach((section, index) => {
     if (section.categoryLayout?.toLowerCase() === 'presentation') size = Math.max(size, index + 1);
   });
@@ -47,6 +48,7 @@ export function HomeSectionsPage({
   onRefresh,
 }: HomeSectionsPageProps): ReactNode {
   const scroll = useMainScrollView<FlatList<CategoryModel>>();
+  const shown = sections;
   if (isLoading) {
     return (
       <View style={[styles.page, styles.centre]} testID={testID}>
@@ -54,15 +56,15 @@ export function HomeSectionsPage({
       </View>
     );
   }
-  if (sections === undefined) return <View style={styles.page} testID={testID} />;
+  if (shown === undefined) return <View style={styles.page} testID={testID} />;
   return (
     <View style={styles.page} testID={testID}>
       <FlatList
         {...scroll}
-        data={sections}
+        data={shown}
         renderItem={renderSection}
         keyExtractor={sectionKey}
-        initialNumToRender={firstBatchSize(sections)}
+        initialNumToRender={firstBatchSize(shown)}
         maxToRenderPerBatch={3}
         windowSize={7}
         contentContainerStyle={styles.content}

@@ -34,6 +34,7 @@ export const HorizontalProgramsSection = memo(function HorizontalProgramsSection
 }): ReactNode {
   const programs = section.programs ?? [];
   const height = horizontalStripHeight(programs);
+  const firstCard = stripCards.get(displayLayout(programs[0]));
   const item = (index: number) => {
     const program = programs[index];
     const entry = stripCards.get(displayLayout(program));
@@ -47,6 +48,7 @@ export const HorizontalProgramsSection = memo(function HorizontalProgramsSection
   return (
     <MainListWidget
       listHeight={height}
+      itemWidth={firstCard && height * firstCard.aspectRatio}
       itemCount={programs.length}
       itemBuilder={item}
       hasHeader

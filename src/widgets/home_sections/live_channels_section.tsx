@@ -41,6 +41,7 @@ export const LiveChannelsSection = memo(function LiveChannelsSection({
   return (
     <MainListWidget
       listHeight={stripHeight}
+      itemWidth={stripHeight}
       itemCount={channels.length}
       itemBuilder={item}
       hasHeader

@@ -36,6 +36,7 @@ export const MostWatchedSection = memo(function MostWatchedSection({
   return (
     <MainListWidget
       listHeight={stripHeight}
+      itemWidth={tileWidth}
       itemCount={programs.length}
       itemBuilder={item}
       hasHeader

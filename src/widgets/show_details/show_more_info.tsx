@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
 
 import type { ProgramModel } from '@/models/program_model';
 import { devLog } from '@/platform/dev_log/dev_log';
+import { HtmlRenderer, type HtmlTextStyle } from '@/platform/html_renderer/html_renderer';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyle } from '@/theme/app_text_style';
 import { AppFonts } from '@/theme/app_theme';
@@ -13,38 +13,34 @@ import { DottedText, ShowGenres, showTextStyles } from './show_genres';
 
 const sidePadding = 20;
 
-const baseStyle: MixedStyleDeclaration = {
+const baseStyle: HtmlTextStyle = {
   color: AppColors.white,
   ...appTextStyle(14),
 };
-const systemFonts = [AppFonts.regular, AppFonts.bold];
-const tagsStyles: Record<string, MixedStyleDeclaration> = {
-  strong: { fontFamily: AppFonts.bold },
-  b: { fontFamily: AppFonts.bold },
-  a: { color: AppColors.red },
+const fonts = [AppFonts.regular, AppFonts.bold];
+const tagStyles: Record<string, HtmlTextStyle> = {
+  strong: { ...baseStyle, fontFamily: AppFonts.bold },
+  b: { ...baseStyle, fontFamily: AppFonts.bold },
+  a: { ...baseStyle, color: AppColors.red },
 };
 // Links in the server's text leave the app only through the app's own opener.
-const renderersProps = {
-  a: {
-    onPress: (_event: unknown, href: string) => {
-      GlobalFunctions.launchURL(href).catch((error: unknown) => {
-        devLog.warn(error);
-      });
-    },
-  },
+const openLink = (href: string) => {
+  GlobalFunctions.launchURL(href).catch((error: unknown) => {
+    devLog.warn(error);
+  });
 };
 
 /** The show's HTML description as native views. */
 export function ShowHtmlDescription({ html }: { html: string }): ReactNode {
   const { width } = useWindowDimensions();
   return (
-    <RenderHtml
-      source={{ html }}
+    <HtmlRenderer
+      html={html}
       contentWidth={width - 2 * sidePadding}
       baseStyle={baseStyle}
-      tagsStyles={tagsStyles}
-      systemFonts={systemFonts}
-      renderersProps={renderersProps}
+      tagStyles={tagStyles}
+      fonts={fonts}
+      onLinkTap={openLink}
     />
   );
 }
