@@ -27,7 +27,7 @@ import { showModalRoute } from '@/routes/modal_routes';
 import { routeObserver } from '@/routes/route_observer';
 import { routeMessage } from '@/routes/push_message_routes';
 import { report } from '@/services/analytics_service';
-import { useObservable } from '@/services/observable';
+import { useObservable } from '@/platform/observable/observable';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { HomeSectionWidget } from '@/widgets/home_sections/home_section_widget';
 import { HomeSectionsPage } from '@/widgets/home_sections/home_sections_page';

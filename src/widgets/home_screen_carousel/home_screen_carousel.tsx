@@ -17,7 +17,7 @@ import type { ProgramModel } from '@/models/program_model';
 import { pagedCarousel } from '@/platform/paged_carousel/paged_carousel';
 import type { FavoritesCheckObject } from '@/repositories/favorites_repository';
 import { AppNavigation } from '@/routes/app_navigation';
-import { useObservable } from '@/services/observable';
+import { useObservable } from '@/platform/observable/observable';
 import { AppColors } from '@/theme/app_colors';
 import { useMountEffect } from '@/utils/use_mount_effect';
 import { AppLogoWidget } from '@/widgets/app_logo_widget';

@@ -1,5 +1,5 @@
 import type { PagedCarouselController } from '@/platform/paged_carousel/paged_carousel';
-import { Observable, type Subscribable } from '@/services/observable';
+import { Observable, type Subscribable } from '@/platform/observable/observable';
 
 import { autoPlayMove, barTapMove, slideDurationMs } from './carousel_moves';
 import { SlideTimer } from './slide_timer';

@@ -1,4 +1,4 @@
-import { Observable, type Subscribable } from '@/services/observable';
+import { Observable, type Subscribable } from '@/platform/observable/observable';
 
 /** Where the timer's value stood when it last started or stopped, and when it started. */
 export interface TimerRun {
