@@ -1,5 +1,5 @@
 import { dbl } from '../json_text';
-import { addDays, displayDate, envelope, media, rec } from '../records';
+import { addDays, dayNames, displayDate, envelope, media, rec } from '../records';
 import { type Files, type Obj } from '../fixture_kit';
 
 interface CityDef {
@@ -183,7 +183,6 @@ const otherCities: Omit<CityDef, 'sun' | 'lat' | 'lon' | 'feels' | 'day'>[] = [
   },
 ];
 
-const weatherDays = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
 const dayStates: [string, string][] = [
   ['sunny', 'مشمس'],
   ['partly-cloudy', 'غائم جزئياً'],
@@ -252,11 +251,11 @@ export function writeFixtures(files: Files): void {
           golden_hour: c.sun[7],
           day_length: c.sun[8],
           LastUpdatedOn: updated,
-          Days: weatherDays.map((_, i) => {
+          Days: dayNames.map((_, i) => {
             const [state, phrase] = dayStates[(i + ci) % dayStates.length];
             const date = addDays(forecastStart, i);
             return rec('Days', {
-              DayName: weatherDays[new Date(`${date}T12:00:00Z`).getUTCDay()],
+              DayName: dayNames[new Date(`${date}T12:00:00Z`).getUTCDay()],
               DayDate: displayDate(date).replace(/ \d{4}$/, ''),
               DayHigh: String(c.high - (i % 3)),
               DayLow: String(c.low - (i % 2)),
