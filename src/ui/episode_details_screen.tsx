@@ -5,7 +5,6 @@ import { AddedToFavoritesCubit } from '@/cubits/added_to_favorites_cubit';
 import { EpisodeDetailsCubit } from '@/cubits/episode_details_cubit';
 import { EpisodeDetailsLoading, EpisodeDetailsSuccess } from '@/cubits/episode_details_state';
 import { EpisodeLinksCubit } from '@/cubits/episode_links_cubit';
-import { EpisodeLinksLoading } from '@/cubits/episode_links_state';
 import {
   useCubitListener,
   useCubitState,
@@ -26,19 +25,8 @@ import { ShowSeasonsCubit } from '@/cubits/show_seasons_cubit';
 import { ShowSeasonsSuccess } from '@/cubits/show_seasons_state';
 import { VideoCastCubit } from '@/cubits/video_cast_cubit';
 import { VideoPlayerCubit } from '@/cubits/video_player_cubit';
-import {
-  VideoPlayerContinueWatching,
-  VideoPlayerEnded,
-  VideoPlayerFailure,
-  VideoPlayerLoading,
-  VideoPlayerNoSubscription,
-} from '@/cubits/video_player_state';
+import { VideoPlayerEnded } from '@/cubits/video_player_state';
 import { YoutubeResolverCubit } from '@/cubits/youtube_resolver_cubit';
-import {
-  YoutubeResolverLoading,
-  YoutubeResolverPlayerFailure,
-  YoutubeResolverPlayerSuccess,
-} from '@/cubits/youtube_resolver_state';
 import type { ProgramModel } from '@/models/program_model';
 import type { SeasonModel } from '@/models/show_seasons_listing_model';
 import type { EpisodeDetailsScreenArgs } from '@/routes/route_args';
@@ -53,23 +41,13 @@ import { episodeCastSheet, episodeCastValues } from '@/widgets/episode_details/e
 import { EpisodePlayback } from '@/widgets/episode_details/episode_playback';
 import {
   type EpisodeControls,
-  EpisodeNativePlayerView,
   episodePlaybackKit,
   type EpisodeVideoPlayer,
 } from '@/widgets/episode_details/episode_player_kit';
+import { PlaybackAreaContent } from '@/widgets/episode_details/playback_area_content';
+import { NoSubscriptionNotice } from '@/widgets/episode_details/player_area_views';
+import { usePlaybackCastSteps } from '@/widgets/episode_details/playback_cast';
 import {
-  ContinueWatchingChoice,
-  NoSubscriptionNotice,
-  VideoPlayerEndedWidget,
-  VideoPlayerFailureWidget,
-} from '@/widgets/episode_details/player_area_views';
-import {
-  castsInstead,
-  PlaybackCastPicture,
-  usePlaybackCastSteps,
-} from '@/widgets/episode_details/playback_cast';
-import {
-  EmbeddedPlayerWithControls,
   useEmbeddedFullScreenBack,
   usePlaybackStarts,
 } from '@/widgets/episode_details/playback_starts';
@@ -342,7 +320,7 @@ export function EpisodeDetailsScreen({ args }: { args: EpisodeDetailsScreenArgs 
   );
 }
 
-/** The player area: the first of its tests that holds decides what it shows. */
+/** The player area, redrawn with the picture-in-picture holder. */
 function PlayerArea({
   playback,
   episode,
@@ -356,69 +334,21 @@ function PlayerArea({
 }): ReactNode {
   // Only ever inactive: the area merely redraws on it, as the other video areas do.
   useCubitState(useHolder(PictureInPictureIOSCubit));
-  const playerState = useCubitState(useHolder(VideoPlayerCubit));
-  const linksState = useCubitState(useHolder(EpisodeLinksCubit));
-  const resolverState = useCubitState(useHolder(YoutubeResolverCubit));
   const videoCast = useHolder(VideoCastCubit);
-  const castState = useCubitState(videoCast);
-
-  if (playerState instanceof VideoPlayerLoading || linksState instanceof EpisodeLinksLoading) {
-    return <Centred />;
-  }
-  if (resolverState instanceof YoutubeResolverLoading) return <Centred />;
-  if (castsInstead(castState)) {
-    return (
-      <PlaybackCastPicture
-        state={castState}
-        videoCast={videoCast}
-        sheet={() => episodeCastSheet(videoCast, recID)}
-        aspectRatio={playerAreaRatio}
-        testID="EpisodeCastPicture"
-      />
-    );
-  }
-  if (playerState instanceof VideoPlayerContinueWatching) {
-    return (
-      <ContinueWatchingChoice
-        onContinue={() => onPlayFrom(playerState.currentPosition)}
-        onPlayAgain={() => onPlayFrom(undefined)}
-      />
-    );
-  }
-  if (playerState instanceof VideoPlayerFailure) {
-    return <VideoPlayerFailureWidget onRetry={() => onPlayFrom(playerState.currentPosition)} />;
-  }
-  if (playerState instanceof VideoPlayerEnded) {
-    return (
-      <VideoPlayerEndedWidget
-        thumbnail={playerState.thumbnail ?? ''}
-        onWatchAgain={() => onPlayFrom(undefined)}
-      />
-    );
-  }
-  if (resolverState instanceof YoutubeResolverPlayerSuccess && playback.embedded) {
-    return <EmbeddedPlayerWithControls controller={playback.embedded} />;
-  }
-  if (resolverState instanceof YoutubeResolverPlayerFailure) {
-    return <VideoPlayerFailureWidget onRetry={() => onPlayFrom(undefined)} />;
-  }
-  if (playerState instanceof VideoPlayerNoSubscription) return <NoSubscriptionNotice />;
   return (
-    <View style={styles.ltr}>
-      <EpisodeNativePlayerView
-        controls={playback.controls}
-        episodeTitle={episode?.episodeTitle ?? ''}
-        episodeId={recID}
-      />
-    </View>
-  );
-}
-
-function Centred(): ReactNode {
-  return (
-    <View style={styles.centre}>
-      <LoadingSpinner />
-    </View>
+    <PlaybackAreaContent
+      playback={playback}
+      onPlayFrom={onPlayFrom}
+      cast={{
+        sheet: () => episodeCastSheet(videoCast, recID),
+        aspectRatio: playerAreaRatio,
+        testID: 'EpisodeCastPicture',
+      }}
+      offersContinueWatching
+      noSubscription={<NoSubscriptionNotice />}
+      episodeTitle={episode?.episodeTitle ?? ''}
+      episodeId={recID}
+    />
   );
 }
 
@@ -426,7 +356,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   playerBox: { width: '100%', aspectRatio: playerAreaRatio, backgroundColor: AppColors.black },
-  ltr: { flex: 1, direction: 'ltr' },
   column: { paddingHorizontal: 20, paddingVertical: 16, gap: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
